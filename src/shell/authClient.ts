@@ -1,0 +1,103 @@
+// The hosted e-mail and password sign-in. The SDK is loaded lazily (in parallel with
+// start-up), so the first page does not wait for it unless it needs a token.
+import type { Auth, User } from 'firebase/auth';
+import { settings } from './settings';
+import { isNativeShell } from './nativeShell';
+
+type AuthModule = typeof import('firebase/auth');
+
+interface Loaded {
+  auth: Auth;
+  mod: AuthModule;
+}
+
+let loading: Promise<Loaded> | undefined;
+
+function load(): Promise<Loaded> {
+  if (!loading) {
+    loading = (async () => {
+      const [{ initializeApp }, mod] = await Promise.all([
+        import('firebase/app'),
+        import('firebase/auth'),
+      ]);
+      const app = initializeApp(settings.firebase);
+      // Inside the native web view getAuth can hang; persistence must be explicit there.
+      const auth = isNativeShell()
+        ? mod.initializeAuth(app, { persistence: mod.indexedDBLocalPersistence })
+        : mod.getAuth(app);
+      if (settings.useAuthEmulator) {
+        mod.connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
+      }
+      return { auth, mod };
+    })();
+  }
+  return loading;
+}
+
+/** The error the hosted service gave, with its code ("auth/…") when it has one. */
+export interface AuthError extends Error {
+  code?: string;
+}
+
+export const authClient = {
+  /** Starts loading the SDK; the first sign-in state report follows. */
+  start(): void {
+    void load();
+  },
+  async signIn(email: string, password: string): Promise<User> {
+    const { auth, mod } = await load();
+    return (await mod.signInWithEmailAndPassword(auth, email, password)).user;
+  },
+  async createUser(email: string, password: string): Promise<User> {
+    const { auth, mod } = await load();
+    return (await mod.createUserWithEmailAndPassword(auth, email, password)).user;
+  },
+  async sendPasswordReset(email: string): Promise<void> {
+    const { auth, mod } = await load();
+    await mod.sendPasswordResetEmail(auth, email);
+  },
+  async reauthenticate(email: string, password: string): Promise<void> {
+    const { auth, mod } = await load();
+    const user = auth.currentUser;
+    if (!user) throw Object.assign(new Error('No user is signed in.'), { code: 'auth/no-user' });
+    await mod.reauthenticateWithCredential(user, mod.EmailAuthProvider.credential(email, password));
+  },
+  async changeEmail(newEmail: string): Promise<void> {
+    const { auth, mod } = await load();
+    const user = auth.currentUser;
+    if (!user) throw Object.assign(new Error('No user is signed in.'), { code: 'auth/no-user' });
+    await mod.updateEmail(user, newEmail);
+  },
+  async deleteUser(): Promise<void> {
+    const { auth } = await load();
+    const user = auth.currentUser;
+    if (!user) throw Object.assign(new Error('No user is signed in.'), { code: 'auth/no-user' });
+    await user.delete();
+  },
+  async signOut(): Promise<void> {
+    const { auth, mod } = await load();
+    await mod.signOut(auth);
+  },
+  /** The signed-in user's access token, after the client has restored its session. */
+  async accessToken(): Promise<string | null> {
+    const { auth } = await load();
+    await auth.authStateReady();
+    const user = auth.currentUser;
+    return user ? user.getIdToken() : null;
+  },
+  async currentEmail(): Promise<string | null> {
+    const { auth } = await load();
+    await auth.authStateReady();
+    return auth.currentUser?.email ?? null;
+  },
+  /** Calls `listener` every time the client reports that no user is signed in. */
+  onSignedOut(listener: () => void): void {
+    void load().then(({ auth, mod }) => {
+      mod.onAuthStateChanged(auth, (user) => {
+        if (!user) listener();
+      });
+    });
+  },
+};
+
+export type AuthClient = typeof authClient;

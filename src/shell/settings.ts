@@ -1,0 +1,54 @@
+// Every deployment-specific value, read from Vite env variables (VITE_*).
+// The defaults serve local runs against the stand-in server and the auth emulator.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function text(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+function withSlash(base: string): string {
+  return base.endsWith('/') ? base : base + '/';
+}
+
+export interface Settings {
+  serverBase: string;
+  firebase: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+  };
+  useAuthEmulator: boolean;
+  authEmulatorUrl: string;
+  senderNumbers: string[];
+  chatNumber: string;
+  clickToChatUrl: string;
+  pilotVacationKey: string;
+  androidPackageUrl: string;
+}
+
+export const settings: Settings = {
+  serverBase: withSlash(text('VITE_SERVER_BASE', 'http://127.0.0.1:8787/')),
+  firebase: {
+    // The emulator accepts any key of the right form; a real build sets its own.
+    apiKey: text('VITE_FIREBASE_API_KEY', 'demo-key-for-the-local-auth-emulator00'),
+    authDomain: text('VITE_FIREBASE_AUTH_DOMAIN', 'demo-tolvan.firebaseapp.com'),
+    projectId: text('VITE_FIREBASE_PROJECT_ID', 'demo-tolvan'),
+    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', 'demo-tolvan.appspot.com'),
+    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+    appId: text('VITE_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+  },
+  useAuthEmulator: text('VITE_USE_AUTH_EMULATOR', 'true') === 'true',
+  authEmulatorUrl: text('VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+  senderNumbers: text('VITE_SENDER_NUMBERS', '+15005550006,+15005550007')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+  chatNumber: text('VITE_CHAT_NUMBER', '+15005550008'),
+  clickToChatUrl: text('VITE_CLICK_TO_CHAT_URL', 'https://wa.me/15005550008'),
+  pilotVacationKey: text('VITE_PILOT_VACATION_KEY', 'local-vacation-key'),
+  androidPackageUrl: text('VITE_ANDROID_PACKAGE_URL', ''),
+};

@@ -1,0 +1,1 @@
+export const appVersion = '4.1.2';
