@@ -22,6 +22,9 @@ import Popover from 'framework7/components/popover';
 import Actions from 'framework7/components/actions';
 import Searchbar from 'framework7/components/searchbar';
 import Swiper from 'framework7/components/swiper';
+import Calendar from 'framework7/components/calendar';
+import Picker from 'framework7/components/picker';
+import Accordion from 'framework7/components/accordion';
 import type { Router } from 'framework7/types';
 import { kvStore } from './kvStore';
 import { localStore } from './localStore';
@@ -55,6 +58,9 @@ Framework7.use([
   Actions,
   Searchbar,
   Swiper,
+  Calendar,
+  Picker,
+  Accordion,
 ]);
 
 type Toast = ReturnType<Framework7['toast']['create']>;
