@@ -52,9 +52,11 @@ export function createDaysCalendar(app: Framework7, options: DaysCalendarOptions
     disabled: (day: Date) => !isChoosableDay(day, bounds),
     renderToolbar: () => toolbarHtml(firstTitle),
     on: {
-      monthYearChangeStart(calendar: Calendar, year: number, month: number) {
+      // The event's own year and month are those of the month being left.
+      monthYearChangeStart(calendar: Calendar) {
         const title = calendar.$el?.[0]?.querySelector('.calendar-title');
-        if (title) title.textContent = calendarTitle(year, month, true);
+        if (title)
+          title.textContent = calendarTitle(calendar.currentYear, calendar.currentMonth, true);
       },
     },
   } as Parameters<Framework7['calendar']['create']>[0]);
