@@ -2,7 +2,7 @@
 // the page's `$h`) and the rows and empty texts their virtual lists draw as markup.
 import { escapeHtml } from '../shell/escape';
 import { savedFilterSummary, type FilterData } from './savedFilters';
-import swipeRightPicture from '../assets/swipe-right.svg';
+import { pictures } from '../assets';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type H = (strings: TemplateStringsArray, ...values: any[]) => unknown;
@@ -28,7 +28,7 @@ export function savedTripsEmptyHtml(): string {
   return (
     '<div class="block text-align-center ot-saved-empty">' +
     'You have no saved trips. To save trip to Favorites, swipe/overswipe right on a trip in Open Time tab...' +
-    `<div><img class="ot-swipe-picture" src="${escapeHtml(swipeRightPicture)}" alt="" /></div></div>`
+    `<div><img class="ot-swipe-picture" src="${escapeHtml(pictures.favorites)}" alt="" /></div></div>`
   );
 }
 
