@@ -17,6 +17,9 @@
 //     opts.push        the push effect of stacked popups (default true)
 //   returns { smartSelect, clear(), destroy() }; call destroy() when the page is removed.
 //
+// The smart select and search bar components load with the page: its route loads them with
+// pageWith(..., 'smartSelect') (src/shell/components.ts).
+//
 // Every change (a tap, the bin) raises "change" on the select, so a form marked for storage
 // stores the new list of codes at once. On the chooser page the navbar gets a close icon on
 // the left; closing it in any way keeps the choices.
