@@ -31,5 +31,13 @@ const home: Route = {
 
 export const routeTable: Route[] = [
   home,
+  { path: '/about/', asyncComponent: () => import('./PrivacyPolicyPage') },
+  {
+    path: '/login/',
+    name: 'login',
+    options: { transition: 'f7-cover-v' },
+    asyncComponent: () => import('./LoginPage'),
+  },
+  { path: '/tos/', name: 'tos', asyncComponent: () => import('./TermsPage') },
   { path: '(.*)', asyncComponent: () => import('./NotFoundPage') },
 ];

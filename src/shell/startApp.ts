@@ -22,6 +22,7 @@ import Popover from 'framework7/components/popover';
 import Actions from 'framework7/components/actions';
 import Searchbar from 'framework7/components/searchbar';
 import Swiper from 'framework7/components/swiper';
+import Accordion from 'framework7/components/accordion';
 import type { Router } from 'framework7/types';
 import { kvStore } from './kvStore';
 import { localStore } from './localStore';
@@ -55,6 +56,7 @@ Framework7.use([
   Actions,
   Searchbar,
   Swiper,
+  Accordion,
 ]);
 
 type Toast = ReturnType<Framework7['toast']['create']>;
