@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { androidPackageUrl, homeMenu, sidePanelMenu } from './menus';
 import { fillSidePanel } from './sidePanel';
+import { userStatus } from './helpers';
 
 const titles = (admin: boolean, android: boolean, inShell: boolean) =>
   sidePanelMenu(admin, { android, inShell }, 'https://x.test/app-release.apk').map((e) => e.title);
@@ -77,5 +78,26 @@ describe('home list', () => {
       ['Vacation Trading', '/vacation/'],
       ['Slug Flight Search', '/fsearch/'],
     ]);
+  });
+});
+
+describe('admin entry from the stored record', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('admin %j shows "Admin": %s', (admin, shown) => {
+    localStorage.setItem('userdata', JSON.stringify([{ enumber: '5', admin }]));
+    const entries = sidePanelMenu(userStatus().admin, { android: false, inShell: true }, '');
+    expect(entries.some((e) => e.title === 'Admin')).toBe(shown);
+  });
+
+  it('has no "Admin" entry without a stored record', () => {
+    localStorage.removeItem('userdata');
+    expect(sidePanelMenu(userStatus().admin, { android: false, inShell: true }, '')).toHaveLength(
+      5,
+    );
   });
 });
