@@ -11,7 +11,7 @@ import { escapeHtml } from './escape';
 import { isAnyShell, shell } from './nativeShell';
 import { settings } from './settings';
 import { glyph } from './glyphs';
-import { pictures } from './pictures';
+import { pictures } from '../assets';
 import { askPushPermission } from './pushCalls';
 import { newsLine, parseNewsList, type NewsItem } from './newsLine';
 import { androidPackageUrl, homeMenu, sidePanelMenu } from './menus';

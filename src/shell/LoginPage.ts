@@ -7,7 +7,7 @@ import { kvStore } from './kvStore';
 import { escapeHtml } from './escape';
 import { showAlert } from './dialogs';
 import { glyph } from './glyphs';
-import { pictures } from './pictures';
+import { pictures } from '../assets';
 import { whenHomeShown } from './homeArrival';
 import { afterSignIn } from './pushCalls';
 import {

@@ -3,7 +3,7 @@ import type Framework7 from 'framework7';
 import { escapeHtml } from './escape';
 import { glyph } from './glyphs';
 import { isPlainObject } from './localStore';
-import { pictures } from './pictures';
+import { pictures } from '../assets';
 
 export interface NotificationAttachment {
   link: string;

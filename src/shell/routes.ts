@@ -3,6 +3,7 @@
 import type { Router } from 'framework7/types';
 import { kvStore } from './kvStore';
 import { refreshUserRecord } from './refresh';
+import { pageWith } from './components';
 
 type Route = Router.RouteParameters;
 
@@ -36,7 +37,7 @@ export const routeTable: Route[] = [
     path: '/login/',
     name: 'login',
     options: { transition: 'f7-cover-v' },
-    asyncComponent: () => import('./LoginPage'),
+    asyncComponent: pageWith(() => import('./LoginPage'), 'accordion'),
   },
   { path: '/tos/', name: 'tos', asyncComponent: () => import('./TermsPage') },
   { path: '(.*)', asyncComponent: () => import('./NotFoundPage') },
