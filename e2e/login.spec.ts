@@ -89,6 +89,14 @@ test.describe('sign-in and log-out', () => {
     });
   });
 
+  test('the close icon returns to the signed-out start page', async ({ page }) => {
+    await openLogin(page);
+    await page.locator('.page-current .link.back').click();
+    await expect(
+      page.locator('.view-main .page-current[data-name="signed-out-start"]'),
+    ).toBeVisible();
+  });
+
   const wrong = [
     ['a wrong password', demo.email, 'not-the-password'],
     ['an unknown e-mail', 'nobody@tolvan.test', 'whatever-pass'],
@@ -275,5 +283,22 @@ test.describe('legal and not-found pages', () => {
     await expect(page.locator('.page-current .title')).toHaveText('Privacy Policy');
     await page.locator('.page-current .link.back').click();
     await expect(page.locator('.page-current .title')).toHaveText('Terms and Conditions');
+  });
+});
+
+test.describe('news line failure', () => {
+  test('"news.php" unreachable shows the connection error and the page still works', async ({
+    page,
+  }) => {
+    await page.route('**/news.php', (route) => route.abort());
+    await signIn(page);
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('Connection Error');
+    await expect(dialog(page).locator('.dialog-text')).toHaveText(
+      /^The following error occured while getting data: ".+" Please try again\.$/,
+    );
+    await dialog(page).getByText('OK', { exact: true }).click();
+    await expect(page.locator('.page-current .news-text')).toHaveText('');
+    await page.locator('.page-current .more-link').click();
+    await expect(page.locator('.page-current[data-name="home"]')).toBeVisible();
   });
 });

@@ -32,6 +32,8 @@ export function fillSidePanel(
           a.classList.add('external');
           a.target = '_blank';
           a.rel = 'noopener';
+        } else {
+          a.dataset.view = '.view-main';
         }
       }
       const media = document.createElement('div');
