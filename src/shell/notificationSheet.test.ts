@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { attachmentRows, notificationSheetHtml, rewriteAttachmentLink } from './notificationSheet';
+import { describe, expect, it, vi } from 'vitest';
+import type Framework7 from 'framework7';
+import {
+  attachmentRows,
+  notificationSheet,
+  notificationSheetHtml,
+  rewriteAttachmentLink,
+} from './notificationSheet';
 
 describe('attachment link rewrite', () => {
   it.each([
@@ -76,5 +82,30 @@ describe('sheet content', () => {
     expect(links).toHaveLength(1);
     expect(links[0].getAttribute('href')).toBe('https://s.test/a"b/push');
     expect(links[0].textContent).toBe('<i>pic</i>');
+  });
+});
+
+describe('notificationSheet', () => {
+  it('creates a swipe-to-close push sheet with a backdrop, not opened', () => {
+    const sheet = { open: vi.fn() };
+    const create = vi.fn(() => sheet);
+    const app = { sheet: { create } } as unknown as Framework7;
+    expect(notificationSheet('T', 'M', [], app, 'bell')).toBe(sheet);
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        swipeToClose: true,
+        swipeToStep: false,
+        push: true,
+        backdrop: true,
+      }),
+    );
+    expect(sheet.open).not.toHaveBeenCalled();
+  });
+
+  it('builds nothing when an attachment cannot be read', () => {
+    const create = vi.fn();
+    const app = { sheet: { create } } as unknown as Framework7;
+    expect(() => notificationSheet('T', 'M', ['{broken'], app, 'bell')).toThrow();
+    expect(create).not.toHaveBeenCalled();
   });
 });
