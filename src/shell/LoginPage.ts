@@ -113,7 +113,6 @@ const LoginPage: Component = (_props, { $h, $f7, $el, $update }) => {
   return () => $h`
     <div class="page login-page" data-name="login">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left"></div>
         <div class="right">
           <a class="link back icon-only" href="#" aria-label="Close">
             <i class="icon glyph" data-glyph="xmark">${glyph('xmark')}</i>
@@ -200,7 +199,7 @@ const LoginPage: Component = (_props, { $h, $f7, $el, $update }) => {
           <i class="icon glyph" data-glyph="capsule_fill">${glyph('capsule_fill')}</i>
           <a href="/help/">Help</a>
           <i class="icon glyph" data-glyph="capsule_fill">${glyph('capsule_fill')}</i>
-          <a href="/tos/">Terms &amp; Conditions</a>
+          <a href="/tos/">Terms & Conditions</a>
           <i class="icon glyph" data-glyph="capsule_fill">${glyph('capsule_fill')}</i>
           <a href="/about/">Privacy Policy</a>
         </div>
