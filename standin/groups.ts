@@ -1,4 +1,6 @@
 // Every script group beyond "user.php"; each later page's scripts are added here.
 import type { ScriptGroup } from './server';
+import { registerRegisterScripts } from './scripts/register';
+import { registerNewsScripts } from './scripts/news';
 
-export const scriptGroups: ScriptGroup[] = [];
+export const scriptGroups: ScriptGroup[] = [registerRegisterScripts, registerNewsScripts];
