@@ -47,7 +47,6 @@ export function createDaysCalendar(app: Framework7, options: DaysCalendarOptions
     multiple: true,
     firstDay: 0,
     weekHeader: true,
-    dateFormat: { year: 'numeric', month: '2-digit', day: '2-digit' },
     formatValue: (values: Date[]) => formatDays(values),
     disabled: (day: Date) => !isChoosableDay(day, bounds),
     renderToolbar: () => toolbarHtml(firstTitle),
