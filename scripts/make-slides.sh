@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Draws the what's-new slide pictures (one set for Android, one for other platforms)
-# and the 128 x 128 app icon of the push banner. Needs ImageMagick's `convert`
+# Draws the what's-new slide pictures (one set for Android, one for other platforms).
+# Needs ImageMagick's `convert`
 # (apt-get install -y imagemagick). Run from the repository root; the output is committed.
 set -euo pipefail
 out=src/assets/slides
@@ -25,7 +25,3 @@ draw_set() {
 
 draw_set android '#1b5e20' '#0b2610' '#66bb6a'
 draw_set other '#304cb2' '#101a40' '#8fa4ff'
-
-convert -size 128x128 xc:none -fill '#304cb2' -draw "roundrectangle 0,0 127,127 26,26" \
-  -fill white -font "$font" -pointsize 84 -gravity center -annotate +0+4 "T" \
-  -strip src/assets/app-icon-128.png

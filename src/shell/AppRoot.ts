@@ -7,7 +7,9 @@ import { setUpPush } from './pushReception';
 /** Runs once when the app is ready: the what's-new slides, then push reception. */
 export function appReadySteps(app: Framework7): void {
   const theme: SlideTheme = app.darkMode === true ? 'dark' : 'light';
-  showWhatsNewIfNew(app, theme);
+  void showWhatsNewIfNew(app, theme).catch((e: unknown) =>
+    console.warn("What's-new slides not shown:", e),
+  );
   setUpPush(app);
 }
 
@@ -27,7 +29,7 @@ const AppRoot: Component = (_props, context) => {
     if (!ready) return;
     $f7.panel.close();
     // The side panel's link always shows the slides in the dark theme.
-    whatsNewBrowser($f7, versionPrefix(appVersion), 'dark').open();
+    void whatsNewBrowser($f7, versionPrefix(appVersion), 'dark').then((pb) => pb.open());
   };
 
   return () => $h`

@@ -118,7 +118,8 @@ export function runBackAction(app: Framework7, action: BackAction): void {
       break;
     case 'disableSearchbar': {
       const el = currentPage(app)?.querySelector<HTMLElement>('.searchbar-enabled');
-      if (el) (app.searchbar as unknown as { disable(el: HTMLElement): void }).disable(el);
+      const searchbar = app.searchbar as unknown as { disable(el: HTMLElement): void } | undefined;
+      if (el) searchbar?.disable(el);
       break;
     }
     case 'closeCard': {

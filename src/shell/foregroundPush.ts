@@ -5,7 +5,7 @@ import type Framework7 from 'framework7';
 import { escapeHtml } from './escape';
 import { localStore, isPlainObject } from './localStore';
 import { getApp } from './ui';
-import appIcon from '../assets/app-icon-128.png';
+import { pictures } from '../assets';
 
 export type PushHandlerMode = 'now' | 'banner' | 'toast' | 'dialog' | 'none';
 
@@ -86,7 +86,7 @@ export function showForegroundPush(message: unknown): void {
     case 'banner': {
       const app = requireApp();
       const banner = app.notification.create({
-        icon: `<img src="${escapeHtml(appIcon)}" width="128" height="128" alt="">`,
+        icon: `<img src="${escapeHtml(pictures.appIcon128)}" width="128" height="128" alt="">`,
         title: escapeHtml(title || 'Tolvan'),
         subtitle: escapeHtml(body ?? ''),
         closeButton: true,

@@ -24,17 +24,17 @@ describe("what's-new version rule", () => {
 
   afterEach(() => localStorage.clear());
 
-  it('opens "4.1" slides once and stores the whole version', () => {
+  it('opens "4.1" slides once and stores the whole version', async () => {
     const open = vi.fn();
     const create = vi.fn(() => ({ open }));
     const app = { photoBrowser: { create }, device: {} } as unknown as Framework7;
     localStorage.setItem('version', '4.0.9');
-    expect(showWhatsNewIfNew(app, 'light')).toBe(true);
+    expect(await showWhatsNewIfNew(app, 'light')).toBe(true);
     expect(localStorage.getItem('version')).toBe('4.1.2');
     expect(create).toHaveBeenCalledWith(expect.objectContaining({ type: 'popup', theme: 'light' }));
     const navbar = (create.mock.calls[0] as unknown as [{ renderNavbar(): string }])[0];
     expect(navbar.renderNavbar()).toContain('Update 4.1 - ');
-    expect(showWhatsNewIfNew(app, 'light')).toBe(false);
+    expect(await showWhatsNewIfNew(app, 'light')).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,26 +4,14 @@ import type Framework7 from 'framework7';
 import { escapeHtml } from './escape';
 import { localStore } from './localStore';
 import { shell } from './nativeShell';
+import { loadComponents } from './components';
 import { appVersion } from './version';
-import android1 from '../assets/slides/android-1.jpg';
-import android2 from '../assets/slides/android-2.jpg';
-import android3 from '../assets/slides/android-3.jpg';
-import android4 from '../assets/slides/android-4.jpg';
-import android5 from '../assets/slides/android-5.jpg';
-import android6 from '../assets/slides/android-6.jpg';
-import android7 from '../assets/slides/android-7.jpg';
-import other1 from '../assets/slides/other-1.jpg';
-import other2 from '../assets/slides/other-2.jpg';
-import other3 from '../assets/slides/other-3.jpg';
-import other4 from '../assets/slides/other-4.jpg';
-import other5 from '../assets/slides/other-5.jpg';
-import other6 from '../assets/slides/other-6.jpg';
-import other7 from '../assets/slides/other-7.jpg';
+import { whatsNewSlides } from '../assets';
 
 export type SlideTheme = 'light' | 'dark';
 
-export const androidSlides = [android1, android2, android3, android4, android5, android6, android7];
-export const otherSlides = [other1, other2, other3, other4, other5, other6, other7];
+export const androidSlides = whatsNewSlides.android;
+export const otherSlides = whatsNewSlides.other;
 
 /** One caption per slide; the fourth slide has none. */
 export const slideCaptions: Array<string | undefined> = [
@@ -59,8 +47,12 @@ export function slidePhotos(android: boolean): Array<{ url: string; caption?: st
   });
 }
 
-/** The slides as a popup photo browser, not yet opened; built anew for every opening. */
-export function whatsNewBrowser(app: Framework7, versionText: string, theme: SlideTheme) {
+/**
+ * The slides as a popup photo browser, not yet opened; built anew for every opening.
+ * Resolves once the photo browser component (loaded on first use) is there.
+ */
+export async function whatsNewBrowser(app: Framework7, versionText: string, theme: SlideTheme) {
+  await loadComponents('photoBrowser');
   const photos = slidePhotos(onAndroid(app));
   return app.photoBrowser.create({
     photos,
@@ -87,9 +79,9 @@ export function whatsNewBrowser(app: Framework7, versionText: string, theme: Sli
 }
 
 /** Ready step: the slides after a change of the major or minor version, then remember it. */
-export function showWhatsNewIfNew(app: Framework7, theme: SlideTheme): boolean {
+export async function showWhatsNewIfNew(app: Framework7, theme: SlideTheme): Promise<boolean> {
   if (!shouldShowWhatsNew(localStore.get('version'))) return false;
-  whatsNewBrowser(app, versionPrefix(appVersion), theme).open();
   localStore.set('version', appVersion);
+  (await whatsNewBrowser(app, versionPrefix(appVersion), theme)).open();
   return true;
 }
