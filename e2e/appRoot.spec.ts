@@ -18,6 +18,9 @@ async function openPanel(page: Page): Promise<void> {
   }).toPass();
 }
 
+// These tests start like a first install: nothing stored.
+test.use({ storageState: { cookies: [], origins: [] } });
+
 test.describe('in a plain browser', () => {
   test('first start: the slides open on 1 of 7 and the version is stored; not again', async ({
     page,

@@ -15,6 +15,12 @@ import {
   slidesAlreadySeen,
   waitForSignedOutReport,
 } from './appState';
+import { demo, signIn } from './session';
+import { stackPorts } from '../scripts/stack';
+import { fixture, type Pilot } from '../standin/store';
+
+const standinBase = `http://127.0.0.1:${stackPorts().standin}/`;
+const demoRecord = fixture<Pilot[]>('pilots.json').find((p) => p.email === demo.email)!;
 
 const userdata = JSON.stringify([{ enumber: '54321', email: 'demo.pilot@tolvan.test' }]);
 
@@ -262,5 +268,31 @@ test.describe('inside the second kind of shell', () => {
     await expect(dialog).toHaveCount(0);
     await fire(page, 'tokenError', 'no token');
     await expect(dialog.locator('.dialog-title')).toHaveText('Failed Token Refresh');
+  });
+});
+
+test.describe('signing in inside our Android shell', () => {
+  test.use(deviceFor('android'));
+
+  test('with permission granted the device token reaches the server once', async ({ page }) => {
+    await slidesAlreadySeen(page);
+    await installFakeShell(page, {
+      kind: 'native',
+      platform: 'android',
+      permission: 'granted',
+      token: 'proj1:device-after-sign-in',
+    });
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/tokens.php')) sent.push(r.postData() ?? '');
+    });
+    await signIn(page);
+    await expect.poll(() => sent.length).toBe(1);
+    const kept = await page.request.get(`${standinBase}standin/tokens/${demoRecord.enumber}`);
+    expect(await kept.json()).toEqual({ token: 'device-after-sign-in', appID: 'proj1' });
+    await page.waitForTimeout(500);
+    expect(sent).toHaveLength(1);
+    // The home page's permission check found it granted and asked nothing.
+    expect(await shellCalls(page, 'requestPermission')).toEqual([]);
   });
 });
