@@ -2,5 +2,10 @@
 import type { ScriptGroup } from './server';
 import { registerRegisterScripts } from './scripts/register';
 import { registerNewsScripts } from './scripts/news';
+import { registerTokenScripts } from './scripts/tokens';
 
-export const scriptGroups: ScriptGroup[] = [registerRegisterScripts, registerNewsScripts];
+export const scriptGroups: ScriptGroup[] = [
+  registerRegisterScripts,
+  registerNewsScripts,
+  registerTokenScripts,
+];

@@ -74,3 +74,15 @@ export function alertSoundUrl(name: string): string | undefined {
   const ext = ['autopilot', 'clacker', 'whoop'].includes(base) ? 'mp4' : 'mp3';
   return soundFiles[`./sounds/${base}.${ext}`];
 }
+
+const slideFiles = import.meta.glob<string>('./slides/*.jpg', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+
+const slideSet = (set: string) =>
+  [1, 2, 3, 4, 5, 6, 7].map((n) => slideFiles[`./slides/${set}-${n}.jpg`]);
+
+/** The seven what's-new pictures: one set for Android, one for every other platform. */
+export const whatsNewSlides = { android: slideSet('android'), other: slideSet('other') };

@@ -1,10 +1,14 @@
-// The push calls of the home page and the sign-in flow, in one place so that they can
-// follow the push module (ensurePushPermission, afterSignIn) once it lands. Until then
-// they do nothing.
+// The push calls of the home page and the sign-in flow.
 import type Framework7 from 'framework7';
+import { isAnyShell } from './nativeShell';
+import { afterSignIn as sendTokenAfterSignIn, ensurePushPermission } from './pushToken';
 
 /** Inside a shell: ensurePushPermission with asking allowed and no callback. */
-export function askPushPermission(_app: Framework7): void {}
+export function askPushPermission(app: Framework7): void {
+  if (isAnyShell()) void ensurePushPermission(app, false);
+}
 
 /** After a sign-in whose user record is stored. */
-export function afterSignIn(): void {}
+export function afterSignIn(): void {
+  void sendTokenAfterSignIn().catch((e: unknown) => console.log('saveToken Error', e));
+}
