@@ -31,5 +31,10 @@ const home: Route = {
 
 export const routeTable: Route[] = [
   home,
+  {
+    path: '/opentime/:filters',
+    name: 'opentime',
+    asyncComponent: () => import('../trips/OpenTimePage'),
+  },
   { path: '(.*)', asyncComponent: () => import('./NotFoundPage') },
 ];

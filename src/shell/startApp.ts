@@ -22,6 +22,11 @@ import Popover from 'framework7/components/popover';
 import Actions from 'framework7/components/actions';
 import Searchbar from 'framework7/components/searchbar';
 import Swiper from 'framework7/components/swiper';
+import VirtualList from 'framework7/components/virtual-list';
+import SmartSelect from 'framework7/components/smart-select';
+import PullToRefresh from 'framework7/components/pull-to-refresh';
+import Swipeout from 'framework7/components/swipeout';
+import Skeleton from 'framework7/components/skeleton';
 import type { Router } from 'framework7/types';
 import { kvStore } from './kvStore';
 import { localStore } from './localStore';
@@ -55,6 +60,11 @@ Framework7.use([
   Actions,
   Searchbar,
   Swiper,
+  VirtualList,
+  SmartSelect,
+  PullToRefresh,
+  Swipeout,
+  Skeleton,
 ]);
 
 type Toast = ReturnType<Framework7['toast']['create']>;
