@@ -180,7 +180,8 @@ const OpenTimePage: Component = (_props, ctx) => {
     const wanted = String(user?.homeBase ?? '') + String(user?.seat ?? '') + month;
     const match = Array.from(select.options).find((o) => o.value === wanted);
     select.selectedIndex = match ? match.index : -1;
-    select.dispatchEvent(new Event('change', { bubbles: true }));
+    cap = match ? capOf(match) : 999;
+    refreshChooserText(select);
   }
 
   /** The cap is the number that ends the chosen option's text. */
@@ -366,7 +367,14 @@ const OpenTimePage: Component = (_props, ctx) => {
     const wanted = valuesForDays(days, currentFilter(defaults).days);
     for (const option of Array.from(select.options))
       option.selected = wanted.includes(option.value);
-    select.dispatchEvent(new Event('change', { bubbles: true }));
+    refreshChooserText(select);
+  }
+
+  /** Shows a select's choice beside its title without counting as a change of the form. */
+  function refreshChooserText(select: HTMLSelectElement): void {
+    const item = select.closest<HTMLElement>('.smart-select');
+    const chooser = item ? app.smartSelect.get(item) : undefined;
+    (chooser as { setValueText?: () => void } | undefined)?.setValueText?.();
   }
 
   function tripAt(target: Element): OpenTimeTrip | undefined {

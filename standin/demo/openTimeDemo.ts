@@ -127,6 +127,7 @@ export function demoOpenTime(
     let here = base;
     let minutes = report + 45;
     let block = 0;
+    let lastArrival = minutes;
     for (let day = 0; day < days; day++) {
       const legsToday = 2 + Math.floor(rnd() * 3);
       for (let i = 0; i < legsToday; i++) {
@@ -145,6 +146,7 @@ export function demoOpenTime(
           arrive: `${to} ${clock(minutes + length)}`,
         });
         if (!deadhead) block += length;
+        lastArrival = minutes + length;
         minutes += length + 35 + Math.floor(rnd() * 60);
         here = to;
       }
@@ -152,10 +154,10 @@ export function demoOpenTime(
       minutes = (6 + Math.floor(rnd() * 6)) * 60;
     }
     const run = pick(runs);
-    const credit = Math.round((block / 60) * 100 * (1.05 + rnd() * 0.3));
+    const credit = Math.max(650, Math.round((block / 60) * 100 * (1.05 + rnd() * 0.3)));
     const premium = Math.round(credit * 1.5);
     const end = addDays(start, days - 1);
-    const endMinutes = Math.min(minutes + 30, 23 * 60 + 55);
+    const endMinutes = Math.min(lastArrival + 30, 23 * 60 + 55);
     const close = addDays(start, -1);
     const pot = run === 'SNOT_P' ? '1' : rnd() < 0.15 ? '1' : rnd() < 0.1 ? null : '0';
     const ampm = redeye ? '3' : report < 11 * 60 ? '0' : report < 14 * 60 && days > 1 ? '2' : '1';
