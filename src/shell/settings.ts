@@ -1,6 +1,6 @@
 // Every deployment-specific value, read from Vite env variables (VITE_*).
 // The defaults serve local runs against the stand-in server and the auth emulator.
-const env = import.meta.env as Record<string, string | undefined>;
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function text(name: string, fallback: string): string {
   const v = env[name];

@@ -20,23 +20,57 @@ export interface FilterResult {
   noDoubleTime: boolean;
 }
 
-const hasLetter = (flight: string) => /[A-Za-z]/.test(flight);
+function hasLetter(flight: string): boolean {
+  for (let i = 0; i < flight.length; i++) {
+    const c = flight.charCodeAt(i) | 32;
+    if (c >= 97 && c <= 122) return true;
+  }
+  return false;
+}
 const isDhOrN = (flight: string) => flight.includes('D') || flight.includes('N');
 
-/** Deadheads (or "N" legs) into or out of one of the chosen stations at either end. */
-export function matchDeadheadStations(trip: OpenTimeTrip, stations: Set<string>): boolean {
+/**
+ * The stations a trip deadheads (or flies an "N" leg) into at its start or out of at
+ * its end: walking from either end for as long as the designators hold a letter.
+ */
+export function deadheadEndStations(trip: OpenTimeTrip): string[] {
   const legs: TripLeg[] = Array.isArray(trip.legs) ? trip.legs : [];
+  const found: string[] = [];
   for (let i = 0; i < legs.length; i++) {
     const flight = String(legs[i].flight ?? '');
     if (!hasLetter(flight)) break;
-    if (isDhOrN(flight) && stations.has(String(legs[i].arrive ?? '').slice(0, 3))) return true;
+    if (isDhOrN(flight)) found.push(String(legs[i].arrive ?? '').slice(0, 3));
   }
   for (let i = legs.length - 1; i >= 0; i--) {
     const flight = String(legs[i].flight ?? '');
     if (!hasLetter(flight)) break;
-    if (isDhOrN(flight) && stations.has(String(legs[i].depart ?? '').slice(0, 3))) return true;
+    if (isDhOrN(flight)) found.push(String(legs[i].depart ?? '').slice(0, 3));
   }
-  return false;
+  return found;
+}
+
+// A record's legs and overnights do not change while it is listed, so what the station
+// steps look at is worked out once per record.
+const endStations = new WeakMap<OpenTimeTrip, string[]>();
+const ronCodes = new WeakMap<OpenTimeTrip, string[]>();
+
+function cached(map: WeakMap<OpenTimeTrip, string[]>, trip: OpenTimeTrip, make: () => string[]) {
+  let v = map.get(trip);
+  if (v === undefined) {
+    v = make();
+    map.set(trip, v);
+  }
+  return v;
+}
+
+export function matchDeadheadStations(trip: OpenTimeTrip, stations: ReadonlySet<string>): boolean {
+  return cached(endStations, trip, () => deadheadEndStations(trip)).some((s) => stations.has(s));
+}
+
+function matchRonStations(trip: OpenTimeTrip, stations: ReadonlySet<string>): boolean {
+  return cached(ronCodes, trip, () => String(trip.rons ?? '').split(' ')).some((c) =>
+    stations.has(c),
+  );
 }
 
 function lengthPasses(lengths: string[], days: number): boolean {
@@ -96,14 +130,15 @@ export function filterOpenTime(
   for (let i = 0; i < trips.length; i++) {
     const trip = trips[i];
     trip.orgIndex = i;
-    if (allDH && trip.hasDH !== true) continue;
+    // The narrowing steps all have to pass, so the cheapest and most selective go first.
+    if (!dates.has(String(trip.depart ?? '').slice(0, 10))) continue;
     if (seats) {
       const seat = tripSeat(trip);
       if (!((seat === 'CA' && seats.includes('CA')) || (seat === 'FO' && seats.includes('FO'))))
         continue;
     }
+    if (allDH && trip.hasDH !== true) continue;
     if (lengths && !lengthPasses(lengths, tripDays(trip))) continue;
-    if (!dates.has(String(trip.depart ?? '').slice(0, 10))) continue;
     if (periods && !dutyPasses(periods, trip)) continue;
     // The trip is in the duty set: it needs its base, a deadhead station or an overnight.
     const inBase = letters ? letters.has(trip.pairing.charAt(0)) : true;
@@ -113,9 +148,7 @@ export function filterOpenTime(
       !byDh &&
       ronStations !== undefined &&
       trip.reserve !== true &&
-      String(trip.rons ?? '')
-        .split(' ')
-        .some((code) => ronStations.has(code));
+      matchRonStations(trip, ronStations);
     if (!inBase && !byDh && !byRon) continue;
     if (pot && !vdt && trip.pot !== '1') continue;
     if (vdt && !pot && trip.run !== 'VDT') continue;

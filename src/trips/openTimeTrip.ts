@@ -97,7 +97,10 @@ export function tripSeat(trip: Pick<OpenTimeTrip, 'pairing'>): string {
 
 /** Days of a trip: one more than the overnight codes. */
 export function tripDays(trip: Pick<OpenTimeTrip, 'rons'>): number {
-  return (trip.rons ?? '').replace(/ /g, '').length / 3 + 1;
+  const rons = trip.rons ?? '';
+  let letters = 0;
+  for (let i = 0; i < rons.length; i++) if (rons.charCodeAt(i) !== 32) letters++;
+  return letters / 3 + 1;
 }
 
 export function isDeadheadLeg(leg: TripLeg): boolean {

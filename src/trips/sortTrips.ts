@@ -13,23 +13,41 @@ export function creditValue(trip: OpenTimeTrip, creditSort: string): number {
   return Number.parseFloat(String(text ?? ''));
 }
 
-// Company-time stamps "YYYY-MM-DD HH:mm:ss" order as times when compared as texts.
-function byDepart(a: OpenTimeTrip, b: OpenTimeTrip): number {
-  const x = String(a.depart ?? '');
-  const y = String(b.depart ?? '');
-  return x < y ? -1 : x > y ? 1 : 0;
+// Company-time stamps "YYYY-MM-DD HH:mm:ss" read as the number of their digits keep
+// the order of the times.
+function departKey(trip: OpenTimeTrip): number {
+  const t = String(trip.depart ?? '');
+  if (t.length < 19) return NaN;
+  return (
+    Number(t.slice(0, 4) + t.slice(5, 7) + t.slice(8, 10)) * 1e6 +
+    Number(t.slice(11, 13) + t.slice(14, 16) + t.slice(17, 19))
+  );
 }
 
-// Values that are no number sort after every number, in either direction.
-function byNumber(key: (t: OpenTimeTrip) => number, descending: boolean) {
-  return (a: OpenTimeTrip, b: OpenTimeTrip) => {
-    const x = key(a);
-    const y = key(b);
-    const xn = Number.isFinite(x);
-    const yn = Number.isFinite(y);
-    if (!xn || !yn) return xn === yn ? 0 : xn ? -1 : 1;
-    return descending ? y - x : x - y;
-  };
+/**
+ * Sorts in place by a numeric key computed once per trip; equal keys keep their order,
+ * and keys that are no number go after every number in either direction.
+ */
+function sortByKey(trips: OpenTimeTrip[], key: (t: OpenTimeTrip) => number, descending: boolean) {
+  const n = trips.length;
+  const keys = new Float64Array(n);
+  const order = new Array<number>(n);
+  for (let i = 0; i < n; i++) {
+    keys[i] = key(trips[i]);
+    order[i] = i;
+  }
+  order.sort((a, b) => {
+    const x = keys[a];
+    const y = keys[b];
+    const xn = x === x;
+    const yn = y === y;
+    if (xn && yn && x !== y) return descending ? y - x : x - y;
+    if (xn !== yn) return xn ? -1 : 1;
+    return a - b;
+  });
+  const copy = trips.slice();
+  for (let i = 0; i < n; i++) trips[i] = copy[order[i]];
+  return trips;
 }
 
 export function sortTrips(
@@ -39,20 +57,25 @@ export function sortTrips(
 ): OpenTimeTrip[] {
   switch (method) {
     case 'report':
-      return trips.sort(byDepart);
+      return sortByKey(trips, departKey, false);
     case 'block':
-      return trips.sort(byNumber((t) => Number.parseInt(String(t.block ?? ''), 10), false));
+      return sortByKey(trips, (t) => Number.parseInt(String(t.block ?? ''), 10), false);
     case 'tfp':
-      return trips.sort(byNumber((t) => creditValue(t, creditSort), true));
+      return sortByKey(trips, (t) => creditValue(t, creditSort), true);
     case 'tfpDay':
-      for (const t of trips) t.tripLength = tripDays(t);
-      return trips.sort(byNumber((t) => creditValue(t, creditSort) / tripDays(t), true));
+      return sortByKey(
+        trips,
+        (t) => {
+          t.tripLength = tripDays(t);
+          return creditValue(t, creditSort) / t.tripLength;
+        },
+        true,
+      );
     case 'tfpBlock':
-      return trips.sort(
-        byNumber(
-          (t) => creditValue(t, creditSort) / parseClockTime(String(t.block ?? ''), 1),
-          true,
-        ),
+      return sortByKey(
+        trips,
+        (t) => creditValue(t, creditSort) / parseClockTime(String(t.block ?? ''), 1),
+        true,
       );
     default:
       return trips;
