@@ -37,3 +37,55 @@ export async function openOpenTime(page: Page, record = demoPilot): Promise<void
 }
 
 export const tripRows = (page: Page) => page.locator('.page-current .ot-trip-list li.ot-trip');
+
+/**
+ * Makes requests to the named scripts fail as the phone's web view reports an
+ * unreachable network ("Load failed"), from the moment `failScripts` is called.
+ */
+export async function installLoadFailed(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const real = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const failing = (sessionStorage.getItem('failingScripts') ?? '').split(' ');
+      if (failing.some((s) => s !== '' && url.includes(s)))
+        return Promise.reject(new TypeError('Load failed'));
+      return real(input, init);
+    };
+  });
+}
+
+export async function failScripts(page: Page, ...scripts: string[]): Promise<void> {
+  await page.evaluate((s) => sessionStorage.setItem('failingScripts', s.join(' ')), scripts);
+}
+
+export const dialog = (page: Page) => page.locator('.dialog.modal-in');
+
+export async function expectAlert(page: Page, title: string, text: string | RegExp): Promise<void> {
+  await expect(dialog(page).locator('.dialog-title')).toHaveText(title);
+  await expect(dialog(page).locator('.dialog-text')).toHaveText(text);
+}
+
+/** Fields of every multipart request to a script, as the server would read them. */
+export function recordPosts(page: Page, script: string, reply = '1') {
+  const posts: Array<Record<string, string>> = [];
+  void page.route(`**/${script}`, async (route) => {
+    const body = new Uint8Array(route.request().postDataBuffer() ?? Buffer.alloc(0));
+    const type = route.request().headers()['content-type'] ?? '';
+    const form = await new Response(body, { headers: { 'content-type': type } }).formData();
+    const fields: Record<string, string> = {};
+    for (const [k, v] of form.entries()) fields[k] = String(v);
+    posts.push(fields);
+    await route.fulfill({
+      body: reply,
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'text/plain' },
+    });
+  });
+  return posts;
+}
+
+/** Closes the open toast (the flagged-trips note stays open until closed). */
+export async function closeToast(page: Page): Promise<void> {
+  await page.locator('.toast.modal-in .toast-button').click();
+  await expect(page.locator('.toast.modal-in')).toHaveCount(0);
+}

@@ -91,7 +91,13 @@ const OpenTimePage: Component = (_props, ctx) => {
 
   const root = (): HTMLElement => $el.value[0] as HTMLElement;
   const q = <T extends Element = HTMLElement>(sel: string) => root().querySelector<T>(sel);
-  const form = () => q<HTMLFormElement>('#ot-filters');
+  // The popup is moved out of the page while it is open, so its parts are kept by
+  // reference from the page's first render.
+  let popupEl: HTMLElement | null = null;
+  let formEl: HTMLFormElement | null = null;
+  const form = () => formEl;
+  const inPopup = <T extends Element = HTMLElement>(sel: string) =>
+    popupEl?.querySelector<T>(sel) ?? null;
   const control = (name: string) => form()?.querySelector<HTMLInputElement>(`[name="${name}"]`);
   const checked = (name: string) => control(name)?.checked === true;
   const sortValue = (name: string) =>
@@ -137,8 +143,14 @@ const OpenTimePage: Component = (_props, ctx) => {
       sortValue('sort') || 'none',
       sortValue('creditsort') || 'straight',
     );
-    list.replaceAllItems(items);
+    replaceItems(items);
     runFilter();
+  }
+
+  /** Rows are drawn (and kept) by position, so positions are set before drawing. */
+  function replaceItems(items: OpenTimeTrip[]): void {
+    items.forEach((t, i) => (t.orgIndex = i));
+    list?.replaceAllItems(items);
   }
 
   function setUpdated(updateStart: string): void {
@@ -265,7 +277,7 @@ const OpenTimePage: Component = (_props, ctx) => {
       buildFromReply(reply);
     } else {
       const trips = tripsOf(reply);
-      list.replaceAllItems(
+      replaceItems(
         sortTrips(trips, sortValue('sort') || 'none', sortValue('creditsort') || 'straight'),
       );
       runFilter();
@@ -318,7 +330,9 @@ const OpenTimePage: Component = (_props, ctx) => {
   }
 
   function closeFilterPopup(): void {
-    const popup = () => app.popup.close(q('.ot-filter-popup') as HTMLElement);
+    const popup = () => {
+      if (popupEl) app.popup.close(popupEl);
+    };
     if (requiredFilled()) {
       applyOpenTimeFilters();
       popup();
@@ -343,7 +357,7 @@ const OpenTimePage: Component = (_props, ctx) => {
   }
 
   function openFilterPopup(): void {
-    const el = q('.ot-filter-popup');
+    const el = popupEl;
     if (!el) return;
     if (!choosersReady) {
       choosersReady = true;
@@ -353,7 +367,7 @@ const OpenTimePage: Component = (_props, ctx) => {
         ['.ot-rons-chooser', 'RONs'],
         ['.ot-dh-chooser', 'Deadheads'],
       ] as const) {
-        const item = q(sel);
+        const item = inPopup(sel);
         if (item) setupStationChooser(app, item, { title, onOpen: hide, onClose: reopen });
       }
     }
@@ -433,13 +447,12 @@ const OpenTimePage: Component = (_props, ctx) => {
   }
 
   function bind(): void {
-    const r = root();
     q('.ot-open-filter')?.addEventListener('click', openFilterPopup);
-    q('.ot-filter-close')?.addEventListener('click', closeFilterPopup);
-    q('.ot-reset')?.addEventListener('click', resetFilters);
+    inPopup('.ot-filter-close')?.addEventListener('click', closeFilterPopup);
+    inPopup('.ot-reset')?.addEventListener('click', resetFilters);
     q('.ot-legend')?.addEventListener('click', openLegend);
     q('.ot-trip-list')?.addEventListener('click', onListClick);
-    r.querySelector('.ot-filter-popup')?.addEventListener('click', onInfo, true);
+    popupEl?.addEventListener('click', onInfo, true);
     const days = form()?.querySelector<HTMLSelectElement>('select[name="displayDates"]');
     days?.addEventListener('change', () => {
       const field = control('days');
@@ -461,6 +474,8 @@ const OpenTimePage: Component = (_props, ctx) => {
   }
 
   $on('pageInit', () => {
+    popupEl = q('.ot-filter-popup');
+    formEl = q<HTMLFormElement>('#ot-filters');
     fillIcons();
     const el = q('.ot-trip-list');
     if (el) el.innerHTML = placeholderRows();
@@ -483,6 +498,10 @@ const OpenTimePage: Component = (_props, ctx) => {
     flaggedToast?.close();
     list?.destroy();
     list = undefined;
+    if (popupEl) {
+      app.popup.get(popupEl)?.destroy();
+      popupEl.remove();
+    }
   });
 
   return () => $h`
