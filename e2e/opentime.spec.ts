@@ -278,3 +278,18 @@ test('with auto refresh on, the list reloads every minute and reports a lost net
   await expectAlert(page, 'Load Failed', 'Auto Refresh failed due to loss of internet connection');
   await expect(tripRows(page).first()).toBeVisible();
 });
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+  test('the trip picture is shown inverted', async ({ page }) => {
+    await seedStorage(page);
+    await openOpenTime(page);
+    const row = tripRows(page).locator('.ot-trip-link').first();
+    await expect(row).toBeVisible({ timeout: 10000 });
+    await row.click();
+    const img = page.locator('.photo-browser-popup.modal-in img');
+    await expect(img).toBeVisible();
+    await expect(img).toHaveCSS('filter', 'grayscale(1) invert(0.9)');
+    await expect(page.locator('.page-current .ot-trip-list img')).toHaveCount(0);
+  });
+});

@@ -36,6 +36,8 @@ import { fillStationSelect, setupStationChooser } from './stationChoices';
 import { showTripPicture } from './tripPicture';
 import { handOffCommute } from './commute';
 import { companyZone } from './crewBases';
+import { fillFormQuietly } from './formFill';
+import './openTime.css';
 
 type VirtualList = ReturnType<Framework7['virtualList']['create']>;
 type Toast = ReturnType<Framework7['toast']['create']>;
@@ -107,7 +109,15 @@ const OpenTimePage: Component = (_props, ctx) => {
       form()?.querySelector<HTMLSelectElement>(`select[name="${name}"]`)?.selectedOptions ?? [],
     ).map((o) => o.value);
 
+  // Read once per drawing pass: what rows show changes when the items are replaced or
+  // filtered again, and the list asks for every row's height on each pass.
+  let drawing: RowContext | undefined;
   function rowContext(): RowContext {
+    drawing ??= readRowContext();
+    return drawing;
+  }
+
+  function readRowContext(): RowContext {
     return {
       creditSort: sortValue('creditsort') || 'straight',
       projected: control('credit')?.value ?? '',
@@ -121,36 +131,48 @@ const OpenTimePage: Component = (_props, ctx) => {
     };
   }
 
-  function runFilter(): void {
+  /**
+   * Sorts by the current sort, puts the trips in as the list's items and shows those that
+   * pass the filter, in one drawing pass: the list measures every row on each pass.
+   */
+  function sortAndFilter(items?: OpenTimeTrip[]): void {
     if (!list) return;
-    const result = filterOpenTime(list.items as OpenTimeTrip[], currentFilter(defaults), {
+    const trips = sortTrips(
+      items ?? (list.items as OpenTimeTrip[]),
+      sortValue('sort') || 'none',
+      sortValue('creditsort') || 'straight',
+    );
+    showFiltered(trips);
+  }
+
+  function runFilter(): void {
+    if (list) showFiltered(list.items as OpenTimeTrip[]);
+  }
+
+  function showFiltered(trips: OpenTimeTrip[]): void {
+    if (!list) return;
+    const result = filterOpenTime(trips, currentFilter(defaults), {
       creditSort: sortValue('creditsort') || 'straight',
       dates: datesOf(selectValues('displayDates')),
     });
-    list.filterItems(result.indexes);
+    drawing = undefined;
+    // The same as replacing the items and filtering them, without drawing twice.
+    const vl = list as VirtualList & {
+      domCache: Record<string, unknown>;
+      filteredItems?: unknown[];
+    };
+    if (vl.items !== trips) {
+      vl.items = trips;
+      vl.domCache = {};
+    }
+    vl.filteredItems = result.indexes.map((i) => trips[i]);
+    vl.update();
     if (result.noDoubleTime) {
       app.dialog.alert(
         'You have Double Time (DT) selected as the credit value for sorting...There were no trips labled with DT credit',
         'No Double Time',
       );
     }
-  }
-
-  function sortAndFilter(): void {
-    if (!list) return;
-    const items = sortTrips(
-      list.items as OpenTimeTrip[],
-      sortValue('sort') || 'none',
-      sortValue('creditsort') || 'straight',
-    );
-    replaceItems(items);
-    runFilter();
-  }
-
-  /** Rows are drawn (and kept) by position, so positions are set before drawing. */
-  function replaceItems(items: OpenTimeTrip[]): void {
-    items.forEach((t, i) => (t.orgIndex = i));
-    list?.replaceAllItems(items);
   }
 
   function setUpdated(updateStart: string): void {
@@ -205,18 +227,21 @@ const OpenTimePage: Component = (_props, ctx) => {
   function settleStoredFilter(): void {
     if (!needsDefaultFilter()) return;
     const f = form();
-    if (f) app.form.fillFromData(f, defaults);
+    if (f) {
+      fillFormQuietly(f, defaults);
+      for (const select of Array.from(f.querySelectorAll('select'))) refreshChooserText(select);
+    }
     storeFilter(defaults);
     applyDaysChoice();
   }
 
-  function createList(trips: OpenTimeTrip[]): void {
+  function createList(): void {
     const el = q('.ot-trip-list');
     if (!el) return;
     el.innerHTML = '';
     list = app.virtualList.create({
       el,
-      items: trips,
+      items: [],
       createUl: true,
       dynamicHeightBufferSize: 2,
       renderItem: (item: OpenTimeTrip) => tripRowHtml(item, rowContext()),
@@ -231,7 +256,10 @@ const OpenTimePage: Component = (_props, ctx) => {
   }
 
   async function request(): Promise<OpenTimeReply> {
-    return readOpenTimeReply(await getScript('opentime.php', { base: '', seat: '' }, 20000));
+    const reply = readOpenTimeReply(await getScript('opentime.php', { base: '', seat: '' }, 20000));
+    // Lets a measurement tell reading the reply from drawing it.
+    performance.mark('opentime-reply-read');
+    return reply;
   }
 
   async function firstLoad(): Promise<void> {
@@ -253,9 +281,10 @@ const OpenTimePage: Component = (_props, ctx) => {
     const trips = tripsOf(reply);
     setUpdated(reply.updateStart);
     buildCaps(reply.caps);
-    createList(trips);
-    sortAndFilter();
-    showFlagged();
+    createList();
+    sortAndFilter(trips);
+    // The note waits until the rows are drawn.
+    setTimeout(showFlagged, 0);
   }
 
   async function reloadOpenTime(silent: boolean, done?: () => void): Promise<void> {
@@ -276,11 +305,7 @@ const OpenTimePage: Component = (_props, ctx) => {
       q('.ot-placeholder')?.remove();
       buildFromReply(reply);
     } else {
-      const trips = tripsOf(reply);
-      replaceItems(
-        sortTrips(trips, sortValue('sort') || 'none', sortValue('creditsort') || 'straight'),
-      );
-      runFilter();
+      sortAndFilter(tripsOf(reply));
       setUpdated(reply.updateStart);
       showFlagged();
     }
@@ -459,7 +484,7 @@ const OpenTimePage: Component = (_props, ctx) => {
       if (field) field.value = daysField(Array.from(days.selectedOptions).map((o) => o.value));
     });
     for (const name of ['sort', 'creditsort']) {
-      q(`#ot-sorts select[name="${name}"]`)?.addEventListener('change', sortAndFilter);
+      q(`#ot-sorts select[name="${name}"]`)?.addEventListener('change', () => sortAndFilter());
     }
     form()
       ?.querySelector('select[name="cap"]')

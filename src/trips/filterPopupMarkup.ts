@@ -90,7 +90,7 @@ export function requiredFilters($h: H, days: DisplayDay[]) {
 function stationItem($h: H, title: string, name: string, cssClass: string) {
   return $h`
     <li>
-      <a class="item-link ${cssClass}">
+      <a class="item-link smart-select ${cssClass}">
         <select name="${name}" multiple></select>
         <div class="item-content"><div class="item-inner">
           <div class="item-title">${title}</div><div class="item-after"></div>

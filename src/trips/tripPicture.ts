@@ -56,7 +56,6 @@ export function openPictureViewer(app: Framework7, dataUrl: string, opts: Viewer
     swipeToClose: false,
     theme: dark ? 'dark' : 'light',
     navbarOfText: '/',
-    cssClass: dark ? 'picture-viewer picture-viewer-inverted' : 'picture-viewer',
     renderNavbar: navbar,
   } as Parameters<Framework7['photoBrowser']['create']>[0]);
   browser.on('closed', () => browser.destroy());

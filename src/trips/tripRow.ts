@@ -22,11 +22,19 @@ export interface RowContext {
   saved?: boolean;
 }
 
-const stampFormat = 'yyyy-MM-dd HH:mm:ss';
+const stampPattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** A company-time stamp "YYYY-MM-DD HH:mm:ss" as a time (invalid when it is none). */
+export function companyTime(stamp: string): DateTime {
+  const m = stampPattern.exec(String(stamp ?? ''));
+  if (!m) return DateTime.invalid('not a company-time stamp');
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
+  return DateTime.fromObject({ year, month, day, hour, minute, second }, { zone: companyZone });
+}
 
 /** "HHmm/DD" in company time, or in the zone of the trip's base. */
 export function formatTripTime(stamp: string, localTime: boolean, pairing: string): string {
-  let t = DateTime.fromFormat(String(stamp ?? ''), stampFormat, { zone: companyZone });
+  let t = companyTime(stamp);
   if (!t.isValid) return '';
   if (localTime) t = t.setZone(baseTimeZone(pairing.charAt(0)));
   return t.toFormat('HHmm/dd');
@@ -39,6 +47,21 @@ export function formatCloseTime(close: string): string {
   return `${m[4]}${m[5]} on ${Number(m[2])}/${Number(m[3])}`;
 }
 
+const months = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
 function ordinal(day: number): string {
   const tens = day % 100;
   if (tens >= 11 && tens <= 13) return day + 'th';
@@ -47,8 +70,8 @@ function ordinal(day: number): string {
 
 /** The trip's date as "MMMM Do" (March 1st). */
 export function tripHeader(depart: string): string {
-  const t = DateTime.fromFormat(String(depart ?? ''), stampFormat, { zone: companyZone });
-  return t.isValid ? `${t.toFormat('MMMM')} ${ordinal(t.day)}` : '';
+  const t = companyTime(depart);
+  return t.isValid ? `${months[t.month - 1]} ${ordinal(t.day)}` : '';
 }
 
 export function lengthText(trip: OpenTimeTrip): string {

@@ -136,7 +136,10 @@ export function demoOpenTime(
         if (to === here) to = last ? base : pick(bases)[0];
         const length = 55 + Math.floor(rnd() * 150);
         const first = day === 0 && i === 0;
-        const deadhead = (first && rnd() < 0.22) || (last && rnd() < 0.2);
+        // At most one end of a trip deadheads, so every trip flies at least one leg.
+        const deadhead =
+          (first && rnd() < 0.22) ||
+          (last && !legs.some((l) => l.flight.startsWith('DH')) && rnd() < 0.2);
         const other = !deadhead && (first || last) && rnd() < 0.03;
         const number = String(100 + Math.floor(rnd() * 8900));
         const flight = deadhead ? 'DH' + number : other ? 'N' + number : number;
