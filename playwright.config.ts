@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { stackPorts } from './scripts/stack';
+import { appVersion as version } from './src/shell/version';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -39,5 +40,16 @@ export default defineConfig({
     },
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
+    // Every test starts as if this version's what's-new slides had been seen, so they do
+    // not lie over the page; tests of the slides start from an empty state instead.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://127.0.0.1:${ports.app}`,
+          localStorage: [{ name: 'version', value: version }],
+        },
+      ],
+    },
   },
 });

@@ -3,6 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { navigate } from './session';
+import { slidesAlreadySeen } from './appState';
 
 export const demoPilot = (
   JSON.parse(readFileSync('standin/fixtures/pilots.json', 'utf8')) as Array<Record<string, unknown>>
@@ -14,6 +15,7 @@ export const demoPilot = (
  * again after that, as the "/" refresh of a signed-in pilot would.
  */
 export async function seedStorage(page: Page, items: Record<string, string> = {}): Promise<void> {
+  await slidesAlreadySeen(page);
   await page.addInitScript((items) => {
     const remove = Storage.prototype.removeItem;
     Storage.prototype.removeItem = function (key: string) {

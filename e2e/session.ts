@@ -1,11 +1,14 @@
 // Browser-test helpers shared by every page's tests.
 import { expect, type Page } from '@playwright/test';
 import { demoAccounts } from '../standin/seed';
+import { slidesAlreadySeen } from './appState';
 
 export const demo = demoAccounts()[0];
 
 /** Signs the demo pilot in through the login page and waits for the home page. */
 export async function signIn(page: Page, account = demo): Promise<void> {
+  // The what's-new slides of a first start would lie over the page.
+  await slidesAlreadySeen(page);
   await page.goto('./');
   await page.locator('.view-main a[href="/login/"]').first().click();
   const form = page.locator('#loginForm');

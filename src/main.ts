@@ -1,4 +1,4 @@
-import 'framework7/css/bundle';
+import './shell/styles';
 import './assets/app.css';
 import { startApp } from './shell/startApp';
 

@@ -1,5 +1,13 @@
 // Every script group beyond "user.php"; each later page's scripts are added here.
 import type { ScriptGroup } from './server';
+import { registerRegisterScripts } from './scripts/register';
+import { registerNewsScripts } from './scripts/news';
+import { registerTokenScripts } from './scripts/tokens';
 import { registerOpenTimeScripts } from './scripts/openTime';
 
-export const scriptGroups: ScriptGroup[] = [registerOpenTimeScripts];
+export const scriptGroups: ScriptGroup[] = [
+  registerRegisterScripts,
+  registerNewsScripts,
+  registerTokenScripts,
+  registerOpenTimeScripts,
+];

@@ -40,7 +40,7 @@ export function createStandin(options: {
 }): { app: Hono; ctx: StandinContext } {
   const state = options.state ?? createState();
   const app = new Hono();
-  app.use('*', cors({ origin: (o) => o || '*', allowHeaders: ['Authorization', 'Content-Type'] }));
+  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'] }));
   // The connectivity check.
   app.on('HEAD', '/', (c) => c.body(null, 200));
   app.get('/', (c) => c.text('Tolvan stand-in server'));

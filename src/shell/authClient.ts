@@ -12,6 +12,10 @@ interface Loaded {
 }
 
 let loading: Promise<Loaded> | undefined;
+let markLoaded: (l: Loaded) => void = () => undefined;
+const loadedOnce = new Promise<Loaded>((resolve) => {
+  markLoaded = resolve;
+});
 
 function load(): Promise<Loaded> {
   if (!loading) {
@@ -28,7 +32,9 @@ function load(): Promise<Loaded> {
       if (settings.useAuthEmulator) {
         mod.connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
       }
-      return { auth, mod };
+      const loaded = { auth, mod };
+      markLoaded(loaded);
+      return loaded;
     })();
   }
   return loading;
@@ -40,9 +46,15 @@ export interface AuthError extends Error {
 }
 
 export const authClient = {
-  /** Starts loading the SDK; the first sign-in state report follows. */
-  start(): void {
-    void load();
+  /**
+   * Loads the SDK once the first page has had its turn (at once when a request or a
+   * sign-in needs it sooner); the first sign-in state report follows.
+   */
+  start(delayMs = 1500): void {
+    const idle = (window as { requestIdleCallback?: (cb: () => void, o: object) => void })
+      .requestIdleCallback;
+    if (idle) idle(() => void load(), { timeout: delayMs });
+    else setTimeout(() => void load(), delayMs);
   },
   async signIn(email: string, password: string): Promise<User> {
     const { auth, mod } = await load();
@@ -92,7 +104,7 @@ export const authClient = {
   },
   /** Calls `listener` every time the client reports that no user is signed in. */
   onSignedOut(listener: () => void): void {
-    void load().then(({ auth, mod }) => {
+    void loadedOnce.then(({ auth, mod }) => {
       mod.onAuthStateChanged(auth, (user) => {
         if (!user) listener();
       });

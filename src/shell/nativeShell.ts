@@ -36,6 +36,10 @@ export interface MessagingPlugin {
   onToken(listener: (token: string) => void): Unsubscribe;
   /** The second kind of shell only: failures of its message channel. */
   onMessageError?(listener: (error: unknown) => void): Unsubscribe;
+  /** The second kind of shell only: failures of its token refresh. */
+  onTokenError?(listener: (error: unknown) => void): Unsubscribe;
+  /** The second kind of shell on iOS: a new APNs token was issued. */
+  onApnsToken?(listener: (token: string) => void): Unsubscribe;
   /** iOS badge number (second kind of shell). */
   setBadge?(count: number): Promise<void>;
 }

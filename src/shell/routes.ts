@@ -3,6 +3,7 @@
 import type { Router } from 'framework7/types';
 import { kvStore } from './kvStore';
 import { refreshUserRecord } from './refresh';
+import { pageWith } from './components';
 
 type Route = Router.RouteParameters;
 
@@ -31,10 +32,26 @@ const home: Route = {
 
 export const routeTable: Route[] = [
   home,
+  { path: '/about/', asyncComponent: () => import('./PrivacyPolicyPage') },
+  {
+    path: '/login/',
+    name: 'login',
+    options: { transition: 'f7-cover-v' },
+    asyncComponent: pageWith(() => import('./LoginPage'), 'accordion'),
+  },
+  { path: '/tos/', name: 'tos', asyncComponent: () => import('./TermsPage') },
   {
     path: '/opentime/:filters',
     name: 'opentime',
-    asyncComponent: () => import('../trips/OpenTimePage'),
+    asyncComponent: pageWith(
+      () => import('../trips/OpenTimePage'),
+      'virtualList',
+      'smartSelect',
+      'pullToRefresh',
+      'swipeout',
+      'skeleton',
+      'photoBrowser',
+    ),
   },
   { path: '(.*)', asyncComponent: () => import('./NotFoundPage') },
 ];

@@ -1,6 +1,16 @@
 // Binds our native shell's app-state, splash and keyboard services to the app.
 import type Framework7 from 'framework7';
 import { shell, type AppPlugin, type KeyboardPlugin, type SplashPlugin } from './nativeShell';
+import { handleBackPress } from './backButton';
+
+export const splashDelayMs = 2000;
+
+function scrollFocusedIntoView(): void {
+  const el = document.activeElement;
+  if (el && el !== document.body && el instanceof HTMLElement) {
+    el.scrollIntoView({ behavior: 'instant', block: 'center' });
+  }
+}
 
 export const shellGlue = {
   app: undefined as Framework7 | undefined,
@@ -15,10 +25,28 @@ export const shellGlue = {
     this.plugins = { app, splash, keyboard };
   },
   handleSplashscreen(): void {
-    setTimeout(() => void this.plugins.splash?.hide().catch(() => undefined), 2000);
+    setTimeout(() => void this.plugins.splash?.hide().catch(() => undefined), splashDelayMs);
   },
-  handleAndroidBackButton(): void {},
-  handleKeyboard(): void {},
+  handleAndroidBackButton(): void {
+    // Whether the web view itself could go back is of no interest: the app decides.
+    this.plugins.app?.onBackButton(() => {
+      if (this.app) handleBackPress(this.app);
+    });
+  },
+  handleKeyboard(): void {
+    const keyboard = this.plugins.keyboard;
+    if (!keyboard) return;
+    keyboard.onWillShow((height) => {
+      scrollFocusedIntoView();
+      document.body.style.height = `calc(100% - ${Number(height) || 0}px)`;
+      document.documentElement.classList.add('device-with-keyboard');
+    });
+    keyboard.onDidShow(() => scrollFocusedIntoView());
+    keyboard.onDidHide(() => {
+      document.body.style.height = '';
+      document.documentElement.classList.remove('device-with-keyboard');
+    });
+  },
   handleAppState(): void {
     this.plugins.app?.onStateChange((active) => {
       document.dispatchEvent(new Event(active ? 'resume' : 'pause'));

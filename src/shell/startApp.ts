@@ -9,7 +9,6 @@ import Panel from 'framework7/components/panel';
 import Popup from 'framework7/components/popup';
 import Sheet from 'framework7/components/sheet';
 import Notification from 'framework7/components/notification';
-import PhotoBrowser from 'framework7/components/photo-browser';
 import Input from 'framework7/components/input';
 import Form from 'framework7/components/form';
 import Toggle from 'framework7/components/toggle';
@@ -20,13 +19,6 @@ import Chip from 'framework7/components/chip';
 import Tabs from 'framework7/components/tabs';
 import Popover from 'framework7/components/popover';
 import Actions from 'framework7/components/actions';
-import Searchbar from 'framework7/components/searchbar';
-import Swiper from 'framework7/components/swiper';
-import VirtualList from 'framework7/components/virtual-list';
-import SmartSelect from 'framework7/components/smart-select';
-import PullToRefresh from 'framework7/components/pull-to-refresh';
-import Swipeout from 'framework7/components/swipeout';
-import Skeleton from 'framework7/components/skeleton';
 import type { Router } from 'framework7/types';
 import { kvStore } from './kvStore';
 import { localStore } from './localStore';
@@ -47,7 +39,6 @@ Framework7.use([
   Popup,
   Sheet,
   Notification,
-  PhotoBrowser,
   Input,
   Form,
   Toggle,
@@ -58,13 +49,6 @@ Framework7.use([
   Tabs,
   Popover,
   Actions,
-  Searchbar,
-  Swiper,
-  VirtualList,
-  SmartSelect,
-  PullToRefresh,
-  Swipeout,
-  Skeleton,
 ]);
 
 type Toast = ReturnType<Framework7['toast']['create']>;

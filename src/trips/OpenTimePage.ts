@@ -32,7 +32,7 @@ import { rowHeight, tripRowHtml, type RowContext } from './tripRow';
 import { icon, type IconName } from './icons';
 import { filterPopup } from './filterPopupMarkup';
 import { datesOf, daysField, displayDays, valuesForDays } from './displayDays';
-import { fillStationSelect, setupStationChooser } from './stationChoices';
+import { createStationChooser, fillStationSelect, type StationChooser } from './stationSelect';
 import { showTripPicture } from './tripPicture';
 import { handOffCommute } from './commute';
 import { companyZone } from './crewBases';
@@ -75,7 +75,7 @@ function placeholderRows(): string {
 }
 
 const OpenTimePage: Component = (_props, ctx) => {
-  const { $h, $f7, $on, $el, $f7router } = ctx;
+  const { $h, $f7, $on, $onMounted, $el, $f7router } = ctx;
   const app = $f7 as Framework7;
   const user = readUserRecord();
   const defaults: OpenTimeFilter = defaultOpenTimeFilter(user);
@@ -90,6 +90,7 @@ const OpenTimePage: Component = (_props, ctx) => {
   let timer: ReturnType<typeof setInterval> | undefined;
   let removed = false;
   let choosersReady = false;
+  const choosers: StationChooser[] = [];
 
   const root = (): HTMLElement => $el.value[0] as HTMLElement;
   const q = <T extends Element = HTMLElement>(sel: string) => root().querySelector<T>(sel);
@@ -386,14 +387,12 @@ const OpenTimePage: Component = (_props, ctx) => {
     if (!el) return;
     if (!choosersReady) {
       choosersReady = true;
-      const reopen = () => app.popup.open(el);
-      const hide = () => app.popup.close(el);
-      for (const [sel, title] of [
+      for (const [sel, pageTitle] of [
         ['.ot-rons-chooser', 'RONs'],
         ['.ot-dh-chooser', 'Deadheads'],
       ] as const) {
         const item = inPopup(sel);
-        if (item) setupStationChooser(app, item, { title, onOpen: hide, onClose: reopen });
+        if (item) choosers.push(createStationChooser(app, { el: item, pageTitle, hostPopup: el }));
       }
     }
     app.popup.open(el);
@@ -498,17 +497,21 @@ const OpenTimePage: Component = (_props, ctx) => {
     );
   }
 
-  $on('pageInit', () => {
+  // Stations go into their selects before form storage fills the form.
+  $onMounted(() => {
     popupEl = q('.ot-filter-popup');
     formEl = q<HTMLFormElement>('#ot-filters');
-    fillIcons();
-    const el = q('.ot-trip-list');
-    if (el) el.innerHTML = placeholderRows();
-    void firstLoad();
     for (const name of ['rons', 'dh']) {
       const select = form()?.querySelector<HTMLSelectElement>(`select[name="${name}"]`);
       if (select) fillStationSelect(select);
     }
+  });
+
+  $on('pageInit', () => {
+    fillIcons();
+    const el = q('.ot-trip-list');
+    if (el) el.innerHTML = placeholderRows();
+    void firstLoad();
     bind();
     scheduleAutoRefresh(false);
   });
@@ -523,6 +526,7 @@ const OpenTimePage: Component = (_props, ctx) => {
     flaggedToast?.close();
     list?.destroy();
     list = undefined;
+    for (const chooser of choosers) chooser.destroy();
     if (popupEl) {
       app.popup.get(popupEl)?.destroy();
       popupEl.remove();

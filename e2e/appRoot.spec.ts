@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { deviceFor, installFakeShell } from './fakeShell';
+import { mainUrl, seedLocalStorage, slidesAlreadySeen } from './appState';
+
+const slides = (page: Page) => page.locator('.photo-browser-popup.modal-in');
+
+/** Opens the side panel (again, once a closing one has finished closing). */
+async function openPanel(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.evaluate(() =>
+      (
+        document.querySelector('.view-main') as unknown as {
+          f7View: { app: { panel: { open(side: string, animate: boolean): void } } };
+        }
+      ).f7View.app.panel.open('#side-panel', false),
+    );
+    await expect(page.locator('#side-panel')).toHaveClass(/panel-in/, { timeout: 300 });
+  }).toPass();
+}
+
+// These tests start like a first install: nothing stored.
+test.use({ storageState: { cookies: [], origins: [] } });
+
+test.describe('in a plain browser', () => {
+  test('first start: the slides open on 1 of 7 and the version is stored; not again', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await expect(slides(page).locator('.navbar .title')).toHaveText('Update 4.1 - 1 of 7');
+    await expect(slides(page).locator('.photo-browser-caption-active')).toHaveText(
+      'New AI agent integrated...her name is Sevra. Want to know what she does...just ask!',
+    );
+    await expect(slides(page).locator('.swiper-slide-active img')).toHaveAttribute(
+      'src',
+      /other-1/,
+    );
+    expect(await page.evaluate(() => localStorage.getItem('version'))).toBe('4.1.2');
+    await expect(slides(page).locator('.photo-browser-light')).toHaveCount(1);
+    // The close link sits on the left.
+    await slides(page).locator('.navbar .left .popup-close').click();
+    await expect(slides(page)).toHaveCount(0);
+    await page.reload();
+    await expect(page.locator('.view-main .page-current')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('.photo-browser-popup')).toHaveCount(0);
+  });
+
+  for (const [stored, shown] of [
+    ['4.1.0', false],
+    ['4.0.9', true],
+  ] as const) {
+    test(`stored version ${stored}: slides ${shown ? 'shown' : 'not shown'}`, async ({ page }) => {
+      await seedLocalStorage(page, { version: stored });
+      await page.goto('./');
+      await expect(page.locator('.view-main .page-current')).toBeVisible();
+      if (shown) await expect(slides(page)).toBeVisible();
+      else {
+        await page.waitForTimeout(500);
+        await expect(page.locator('.photo-browser-popup')).toHaveCount(0);
+      }
+      expect(await page.evaluate(() => localStorage.getItem('version'))).toBe(
+        shown ? '4.1.2' : stored,
+      );
+    });
+  }
+
+  test('the side panel: the version link opens dark slides; the legal links close it', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await slidesAlreadySeen(page);
+    await page.goto('./');
+    await expect(page.locator('.view-main .page-current')).toBeVisible();
+    const panel = page.locator('#side-panel');
+    await expect(panel.locator('.navbar .title')).toHaveText('Account Menu');
+    for (const [text, url] of [
+      ['Privacy Policy', '/about/'],
+      ['Terms and Conditions', '/tos/'],
+    ]) {
+      await openPanel(page);
+      await panel.getByText(text, { exact: true }).click();
+      await expect.poll(() => mainUrl(page)).toBe(url);
+      await expect(panel).not.toHaveClass(/panel-in/);
+    }
+    await openPanel(page);
+    await panel.getByText('v4.1.2', { exact: true }).click();
+    await expect(slides(page).locator('.photo-browser-dark')).toHaveCount(1);
+    await expect(slides(page).locator('.navbar .title')).toHaveText('Update 4.1 - 1 of 7');
+    await expect(panel).not.toHaveClass(/panel-in/);
+  });
+});
+
+test.describe('inside our Android shell', () => {
+  test.use(deviceFor('android'));
+
+  test('the slides show the Android pictures', async ({ page }) => {
+    await installFakeShell(page, { kind: 'native', platform: 'android' });
+    await page.goto('./');
+    await expect(slides(page).locator('.swiper-slide-active img')).toHaveAttribute(
+      'src',
+      /android-1/,
+    );
+  });
+});

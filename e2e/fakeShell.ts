@@ -1,0 +1,222 @@
+// A stand-in for the native shells in browser tests: installed before the app's scripts
+// run, it plays the plugins' part (permission answers, tokens, push events, back button,
+// keyboard, app state, native preferences) and records every call the app makes.
+import type { Page } from '@playwright/test';
+
+export type FakePermission = 'granted' | 'denied' | 'prompt';
+
+export interface FakeShellOptions {
+  kind: 'native' | 'external';
+  platform: 'android' | 'ios';
+  /** What the permission check answers (default "prompt"). */
+  permission?: FakePermission;
+  /** What the permission request answers (default "granted"). */
+  requestAnswer?: FakePermission;
+  /** The permission check fails. */
+  checkFails?: boolean;
+  /** The messaging plugin cannot be loaded. */
+  messagingFails?: boolean;
+  /** What `getToken` answers. */
+  token?: string;
+  /** Native preferences at the first start (they survive reloads, like the real ones). */
+  preferences?: Record<string, string>;
+}
+
+export interface FakeCall {
+  op: string;
+  arg?: unknown;
+  /** Milliseconds since the page started. */
+  at: number;
+}
+
+export type FakeEvent =
+  | 'message'
+  | 'tap'
+  | 'token'
+  | 'apnsToken'
+  | 'messageError'
+  | 'tokenError'
+  | 'back'
+  | 'stateChange'
+  | 'keyboardWillShow'
+  | 'keyboardDidShow'
+  | 'keyboardDidHide';
+
+export const androidUserAgent =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+export const iosUserAgent =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+/** Browser-context options that match the platform (user agent, touch, viewport). */
+export function deviceFor(platform: 'android' | 'ios') {
+  return {
+    userAgent: platform === 'android' ? androidUserAgent : iosUserAgent,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  };
+}
+
+function install(o: FakeShellOptions): void {
+  const prefsKey = '__fakeShellPreferences';
+  if (localStorage.getItem(prefsKey) === null) {
+    localStorage.setItem(prefsKey, JSON.stringify(o.preferences ?? {}));
+  }
+  const readPrefs = (): Record<string, string> =>
+    JSON.parse(localStorage.getItem(prefsKey) ?? '{}') as Record<string, string>;
+
+  const calls: Array<{ op: string; arg?: unknown; at: number }> = [];
+  const listeners = new Map<string, Set<(...args: unknown[]) => void>>();
+  const record = (op: string, arg?: unknown) =>
+    calls.push({
+      op,
+      arg: arg === undefined ? undefined : JSON.parse(JSON.stringify(arg)),
+      at: performance.now(),
+    });
+  const on = (event: string) => (listener: (...args: unknown[]) => void) => {
+    record('listen', event);
+    let set = listeners.get(event);
+    if (!set) listeners.set(event, (set = new Set()));
+    set.add(listener);
+    return () => set.delete(listener);
+  };
+  const fail = (what: string) => () => Promise.reject(new Error(what + ' is not available'));
+
+  const messaging = {
+    async checkPermission() {
+      record('checkPermission');
+      if (o.checkFails) throw new Error('permission service unavailable');
+      return o.permission ?? 'prompt';
+    },
+    async requestPermission() {
+      record('requestPermission');
+      return o.requestAnswer ?? 'granted';
+    },
+    async getToken() {
+      record('getToken');
+      return o.token ?? 'fakeapp:fake-device-token';
+    },
+    async createChannel(channel: unknown) {
+      record('createChannel', channel);
+    },
+    onMessage: on('message'),
+    onTap: on('tap'),
+    onToken: on('token'),
+    onMessageError: on('messageError'),
+    onTokenError: on('tokenError'),
+    onApnsToken: on('apnsToken'),
+    async setBadge(count: number) {
+      record('setBadge', count);
+    },
+  };
+
+  const fakeShell = {
+    kind: o.kind,
+    platform: o.platform,
+    async loadMessaging() {
+      record('loadMessaging');
+      if (o.messagingFails) throw new Error('no messaging plugin');
+      return messaging;
+    },
+    async loadApp() {
+      return { onBackButton: on('back'), onStateChange: on('stateChange') };
+    },
+    async loadSplash() {
+      return {
+        async hide() {
+          record('splashHide');
+        },
+      };
+    },
+    async loadKeyboard() {
+      return {
+        onWillShow: on('keyboardWillShow'),
+        onDidShow: on('keyboardDidShow'),
+        onDidHide: on('keyboardDidHide'),
+      };
+    },
+    async loadPreferences() {
+      return {
+        async get(key: string) {
+          record('preferenceGet', key);
+          return readPrefs()[key] ?? null;
+        },
+        async remove(key: string) {
+          record('preferenceRemove', key);
+          const prefs = readPrefs();
+          delete prefs[key];
+          localStorage.setItem(prefsKey, JSON.stringify(prefs));
+        },
+      };
+    },
+    loadGeolocation: fail('position service'),
+    loadClipboard: fail('clipboard'),
+    async setStatusBarStyle(dark: boolean) {
+      record('setStatusBarStyle', dark);
+    },
+    ...(o.kind === 'external'
+      ? {
+          startGlue() {
+            record('startGlue');
+          },
+        }
+      : {}),
+  };
+
+  Object.assign(window, {
+    tolvanNativeShell: fakeShell,
+    __fakeShell: {
+      calls,
+      preferences: readPrefs,
+      emit(event: string, args: unknown[]) {
+        const set = listeners.get(event);
+        for (const l of set ?? []) l(...args);
+        return set?.size ?? 0;
+      },
+    },
+  });
+}
+
+/** Installs the fake shell for every load of `page` (call before the first `goto`). */
+export async function installFakeShell(page: Page, options: FakeShellOptions): Promise<void> {
+  await page.addInitScript(install, options);
+}
+
+interface FakeHandle {
+  calls: FakeCall[];
+  preferences(): Record<string, string>;
+  emit(event: string, args: unknown[]): number;
+}
+
+/** Fires a plugin event; resolves with the number of listeners that received it. */
+export function fire(page: Page, event: FakeEvent, ...args: unknown[]): Promise<number> {
+  return page.evaluate(
+    ([e, a]) => (window as unknown as { __fakeShell: FakeHandle }).__fakeShell.emit(e, a),
+    [event, args] as [string, unknown[]],
+  );
+}
+
+/** The calls the app has made so far, optionally only those of one operation. */
+export function shellCalls(page: Page, op?: string): Promise<FakeCall[]> {
+  return page.evaluate((name) => {
+    const all = (window as unknown as { __fakeShell: FakeHandle }).__fakeShell.calls;
+    return name ? all.filter((c) => c.op === name) : all;
+  }, op);
+}
+
+export function nativePreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    (window as unknown as { __fakeShell: FakeHandle }).__fakeShell.preferences(),
+  );
+}
+
+/** Waits until the app has installed a listener for `event`. */
+export async function waitForListener(page: Page, event: FakeEvent): Promise<void> {
+  await page.waitForFunction(
+    (e) =>
+      (window as unknown as { __fakeShell: FakeHandle }).__fakeShell.calls.some(
+        (c) => c.op === 'listen' && c.arg === e,
+      ),
+    event,
+  );
+}

@@ -1,0 +1,63 @@
+#!/usr/bin/env bash
+# Draws the app's pictures and synthesises its alert sounds (all our own), into
+# src/assets/. Needs Debian's imagemagick and ffmpeg; the outputs are committed, so
+# builds and tests never run this.
+set -euo pipefail
+cd "$(dirname "$0")/../src/assets"
+IM=/usr/bin/convert
+BLUE='#304cb2'
+
+icon() { # size file
+  local s=$1 f=$2 r=$(( $1 / 5 ))
+  $IM -size ${s}x${s} xc:none -fill "$BLUE" -draw "roundrectangle 0,0,$((s-1)),$((s-1)),$r,$r" \
+    -fill white -draw "polygon $((s/2)),$((s/6)) $((s*5/6)),$((s*3/4)) $((s/2)),$((s*3/5)) $((s/6)),$((s*3/4))" \
+    "$f"
+}
+icon 57 img/icon-57.png
+# The second rendering: the same mark on white.
+$IM -size 57x57 xc:white -fill "$BLUE" \
+  -draw "polygon 28,9 47,43 28,34 9,43" img/icon-57-alt.png
+icon 128 img/icon-128.png
+icon 152 img/logo-dark.png
+$IM -size 152x152 xc:white -fill "$BLUE" -draw "polygon 76,25 127,114 76,91 25,114" \
+  -quality 90 img/logo-light.jpg
+
+for c in red:'#d32f2f' yellow:'#f9a825' green:'#2e7d32'; do
+  name=${c%%:*}; col=${c#*:}
+  $IM -size 40x40 xc:"$col" -quality 90 img/level-$name.jpg
+done
+$IM -size 96x96 xc:none -fill '#25a244' -draw "circle 48,48 48,4" \
+  -fill white -draw "roundrectangle 26,30 70,60 8,8" -draw "polygon 34,58 30,72 46,58" \
+  img/whatsapp-contact.png
+$IM -size 120x80 gradient:'#fff3c4-#f9a825' -fill '#c62828' \
+  -draw "polygon 60,14 68,34 90,34 72,47 79,68 60,55 41,68 48,47 30,34 52,34" \
+  -quality 90 img/favorites.jpg
+$IM -size 120x80 xc:'#e8eefc' -fill "$BLUE" -draw "roundrectangle 20,30 100,50 10,10" \
+  -draw "polygon 50,30 70,30 62,8 56,8" -draw "polygon 50,50 70,50 62,72 56,72" \
+  img/my-flights.png
+
+tone() { # name seconds filter...
+  local name=$1 secs=$2 expr=$3 ext=${4:-mp3}
+  if [ "$ext" = mp3 ]; then
+    ffmpeg -loglevel error -y -f lavfi -i "aevalsrc=$expr:s=22050:d=$secs" -ac 1 -b:a 48k "sounds/$name.mp3"
+  else
+    ffmpeg -loglevel error -y -f lavfi -i "aevalsrc=$expr:s=22050:d=$secs" -ac 1 -c:a aac -b:a 48k \
+      -f mp4 "sounds/$name.mp4"
+  fi
+}
+# Each sound is a short synthesised figure: sine partials under a decaying envelope.
+tone chime 1.2 "0.6*sin(2*PI*880*t)*exp(-3*t)+0.3*sin(2*PI*1320*t)*exp(-4*t)"
+tone alarm 1.5 "0.5*sin(2*PI*(700+200*gt(mod(t\,0.25)\,0.125))*t)"
+tone bamboo 0.8 "0.7*sin(2*PI*620*t)*exp(-9*t)+0.4*sin(2*PI*930*t)*exp(-12*t)"
+tone bell 2 "0.5*sin(2*PI*523*t)*exp(-1.5*t)+0.3*sin(2*PI*1046*t)*exp(-2*t)+0.15*sin(2*PI*1568*t)*exp(-3*t)"
+tone calypso 1.2 "0.5*sin(2*PI*(523+262*gt(mod(t\,0.3)\,0.15))*t)*exp(-1.5*t)"
+tone ding 0.9 "0.7*sin(2*PI*1175*t)*exp(-5*t)"
+tone glass 1.2 "0.5*sin(2*PI*1568*t)*exp(-4*t)+0.3*sin(2*PI*2093*t)*exp(-5*t)"
+tone horn 1.0 "0.5*sin(2*PI*233*t)+0.3*sin(2*PI*466*t)+0.1*sin(2*PI*699*t)"
+tone pulse 1.2 "0.6*sin(2*PI*440*t)*gt(mod(t\,0.3)\,0.15)"
+tone telegraph 1.2 "0.6*sin(2*PI*1000*t)*gt(mod(t\,0.2)\,0.12)"
+tone tritone 1.0 "0.6*sin(2*PI*(660+220*gt(t\,0.33)+220*gt(t\,0.66))*t)*exp(-1*t)"
+tone update 0.8 "0.6*sin(2*PI*(500+500*t)*t)*exp(-2*t)"
+tone autopilot 1.6 "0.5*sin(2*PI*(900-300*gt(mod(t\,0.4)\,0.2))*t)" mp4
+tone clacker 1.0 "0.7*sin(2*PI*180*t)*exp(-30*mod(t\,0.125))" mp4
+tone whoop 1.2 "0.6*sin(2*PI*(300+900*t)*t)*exp(-1*t)" mp4

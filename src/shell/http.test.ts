@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchText, multipartBody, postForm, setTokenProvider } from './http';
+
+function streamingReply(chunks: string[], gapMs: number): Response {
+  const encoder = new TextEncoder();
+  const stream = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      for (const c of chunks) {
+        await new Promise((r) => setTimeout(r, gapMs));
+        controller.enqueue(encoder.encode(c));
+      }
+      controller.close();
+    },
+  });
+  return new Response(stream, { status: 200 });
+}
+
+describe('fetchText', () => {
+  const fetchMock = vi.fn();
+  beforeEach(() => {
+    fetchMock.mockReset();
+    vi.stubGlobal('fetch', fetchMock);
+    setTokenProvider(async () => 'token-abc');
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('resolves an error page with its text and sends the bearer token', async () => {
+    fetchMock.mockResolvedValue(new Response('Internal error', { status: 500 }));
+    await expect(fetchText('http://x/user.php')).resolves.toBe('Internal error');
+    const init = fetchMock.mock.calls[0][1] as RequestInit;
+    expect((init.headers as Record<string, string>).Authorization).toBe('Bearer token-abc');
+    expect(init.signal).toBeInstanceOf(AbortSignal);
+  });
+
+  it('sends no Authorization header when nobody is signed in', async () => {
+    setTokenProvider(async () => null);
+    fetchMock.mockResolvedValue(new Response('1'));
+    await fetchText('http://x/a.php');
+    const init = fetchMock.mock.calls[0][1] as RequestInit;
+    expect(init.headers).toEqual({});
+  });
+
+  it('rejects with the client message on a network failure', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Load failed'));
+    await expect(fetchText('http://x/a.php')).rejects.toThrow('Load failed');
+  });
+
+  it('rejects with an abort message when the server never answers', async () => {
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    await expect(fetchText('http://x/a.php', {}, 50)).rejects.toThrow(/aborted/);
+  });
+
+  it('rejects when the body is still streaming at the time limit', async () => {
+    fetchMock.mockResolvedValue(streamingReply(['a', 'b', 'c'], 40));
+    await expect(fetchText('http://x/a.php', {}, 60)).rejects.toThrow(/aborted/);
+  });
+
+  it('resolves a slow body that completes in time', async () => {
+    fetchMock.mockResolvedValue(streamingReply(['a', 'b'], 10));
+    await expect(fetchText('http://x/a.php', {}, 1000)).resolves.toBe('ab');
+  });
+
+  it('posts a multipart form in field order', async () => {
+    fetchMock.mockResolvedValue(new Response('1'));
+    await postForm('tokens.php', [
+      ['enumber', '54321'],
+      ['token', 't'],
+      ['appID', 'a'],
+    ]);
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(/tokens\.php$/);
+    expect(init.method).toBe('POST');
+    expect([...(init.body as FormData).keys()]).toEqual(['enumber', 'token', 'appID']);
+  });
+});
+
+describe('multipartBody', () => {
+  it('sends one field per list value and skips absent values', () => {
+    const body = multipartBody({ 'seat[]': ['CA', 'FO'], base: 'MDW', gone: undefined });
+    expect(body.getAll('seat[]')).toEqual(['CA', 'FO']);
+    expect(body.get('base')).toBe('MDW');
+    expect(body.has('gone')).toBe(false);
+  });
+});
