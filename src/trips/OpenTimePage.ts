@@ -454,12 +454,12 @@ const OpenTimePage: Component = (_props, ctx) => {
       ([name, cls, text]) =>
         `<li class="item-content"><div class="item-inner">${icon(name, cls)}${text}</div></li>`,
     );
-    app.popover
-      .create({
-        targetEl: e.target as HTMLElement,
-        content: `<div class="popover"><div class="popover-inner"><div class="list"><ul>${items.join('')}</ul></div></div></div>`,
-      })
-      .open();
+    const popover = app.popover.create({
+      targetEl: e.target as HTMLElement,
+      content: `<div class="popover"><div class="popover-inner"><div class="list"><ul>${items.join('')}</ul></div></div></div>`,
+    });
+    popover.on('closed', () => popover.destroy());
+    popover.open();
   }
 
   function fillIcons(): void {
