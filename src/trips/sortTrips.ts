@@ -13,15 +13,14 @@ export function creditValue(trip: OpenTimeTrip, creditSort: string): number {
   return Number.parseFloat(String(text ?? ''));
 }
 
-// Company-time stamps "YYYY-MM-DD HH:mm:ss" read as the number of their digits keep
-// the order of the times.
-function departKey(trip: OpenTimeTrip): number {
-  const t = String(trip.depart ?? '');
-  if (t.length < 19) return NaN;
-  return (
-    Number(t.slice(0, 4) + t.slice(5, 7) + t.slice(8, 10)) * 1e6 +
-    Number(t.slice(11, 13) + t.slice(14, 16) + t.slice(17, 19))
-  );
+// Company-time stamps "YYYY-MM-DD HH:mm:ss" order as times when compared as texts.
+function sortByDepart(trips: OpenTimeTrip[]): OpenTimeTrip[] {
+  const keys = trips.map((t) => String(t.depart ?? ''));
+  const order = keys.map((_k, i) => i);
+  order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
+  const copy = trips.slice();
+  for (let i = 0; i < trips.length; i++) trips[i] = copy[order[i]];
+  return trips;
 }
 
 /**
@@ -57,7 +56,7 @@ export function sortTrips(
 ): OpenTimeTrip[] {
   switch (method) {
     case 'report':
-      return sortByKey(trips, departKey, false);
+      return sortByDepart(trips);
     case 'block':
       return sortByKey(trips, (t) => Number.parseInt(String(t.block ?? ''), 10), false);
     case 'tfp':
