@@ -3,9 +3,11 @@ import type { ScriptGroup } from './server';
 import { registerRegisterScripts } from './scripts/register';
 import { registerNewsScripts } from './scripts/news';
 import { registerTokenScripts } from './scripts/tokens';
+import { registerOpenTimeScripts } from './scripts/openTime';
 
 export const scriptGroups: ScriptGroup[] = [
   registerRegisterScripts,
   registerNewsScripts,
   registerTokenScripts,
+  registerOpenTimeScripts,
 ];

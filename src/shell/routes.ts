@@ -40,5 +40,18 @@ export const routeTable: Route[] = [
     asyncComponent: pageWith(() => import('./LoginPage'), 'accordion'),
   },
   { path: '/tos/', name: 'tos', asyncComponent: () => import('./TermsPage') },
+  {
+    path: '/opentime/:filters',
+    name: 'opentime',
+    asyncComponent: pageWith(
+      () => import('../trips/OpenTimePage'),
+      'virtualList',
+      'smartSelect',
+      'pullToRefresh',
+      'swipeout',
+      'skeleton',
+      'photoBrowser',
+    ),
+  },
   { path: '(.*)', asyncComponent: () => import('./NotFoundPage') },
 ];

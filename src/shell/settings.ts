@@ -1,6 +1,6 @@
 // Every deployment-specific value, read from Vite env variables (VITE_*).
 // The defaults serve local runs against the stand-in server and the auth emulator.
-const env = import.meta.env as Record<string, string | undefined>;
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function text(name: string, fallback: string): string {
   const v = env[name];
@@ -28,6 +28,7 @@ export interface Settings {
   clickToChatUrl: string;
   pilotVacationKey: string;
   androidPackageUrl: string;
+  crewPortalUrl: string;
 }
 
 export const settings: Settings = {
@@ -51,4 +52,5 @@ export const settings: Settings = {
   clickToChatUrl: text('VITE_CLICK_TO_CHAT_URL', 'https://wa.me/15005550008'),
   pilotVacationKey: text('VITE_PILOT_VACATION_KEY', 'local-vacation-key'),
   androidPackageUrl: text('VITE_ANDROID_PACKAGE_URL', ''),
+  crewPortalUrl: text('VITE_CREW_PORTAL_URL', 'https://crew.example.invalid/'),
 };
