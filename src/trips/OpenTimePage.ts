@@ -38,6 +38,9 @@ import { handOffCommute } from './commute';
 import { companyZone } from './crewBases';
 import { fillFormQuietly } from './formFill';
 import './openTime.css';
+import { createOtaAlertBlock, type OtaAlertBlock } from './otaAlertBlock';
+import { createSavedLists, type SavedLists } from './openTimeSavedLists';
+import { myFiltersTab, savedTripsTab } from './savedTabsMarkup';
 
 type VirtualList = ReturnType<Framework7['virtualList']['create']>;
 type Toast = ReturnType<Framework7['toast']['create']>;
@@ -90,6 +93,10 @@ const OpenTimePage: Component = (_props, ctx) => {
   let timer: ReturnType<typeof setInterval> | undefined;
   let removed = false;
   let choosersReady = false;
+  const created = new Date();
+  let alerts: OtaAlertBlock | undefined;
+  let savedLists: SavedLists<OpenTimeTrip> | undefined;
+  let savedListsStarted = false;
   const choosers: StationChooser[] = [];
 
   const root = (): HTMLElement => $el.value[0] as HTMLElement;
@@ -284,8 +291,41 @@ const OpenTimePage: Component = (_props, ctx) => {
     buildCaps(reply.caps);
     createList();
     sortAndFilter(trips);
+    void startSavedLists();
     // The note waits until the rows are drawn.
     setTimeout(showFlagged, 0);
+  }
+
+  function openTripPicture(trip: OpenTimeTrip): void {
+    void showTripPicture(app, trip.pairing.slice(0, 7), {
+      localTime: checked('lclTime'),
+      portalUrl: settings.crewPortalUrl,
+    });
+  }
+
+  async function startSavedLists(): Promise<void> {
+    if (savedListsStarted) return;
+    savedListsStarted = true;
+    const made = await createSavedLists<OpenTimeTrip>(app, root(), {
+      tripRowHtml: (trip) => tripRowHtml(trip, { ...rowContext(), saved: true }),
+      tripRowHeight: (trip) => rowHeight(trip, { ...rowContext(), saved: true }),
+      sortTrips: (trips) =>
+        sortTrips(trips, sortValue('sort') || 'none', sortValue('creditsort') || 'straight'),
+      isReserve: (trip) => trip.reserve === true,
+      openTripPicture,
+      storedFilter: () => currentFilter(defaults),
+      switches: () => ({ otas: checked('otas'), autoRefresh: checked('autoRefresh') }),
+      fillForm: (filter) => {
+        const f = form();
+        if (f) app.form.fillFromData(f, filter);
+      },
+      applyFilters: applyOpenTimeFilters,
+      closePopup: () => app.popup.close(popupEl as HTMLElement),
+      openPopup: openFilterPopup,
+      icon: (name) => icon(name),
+    });
+    if (removed) made.destroy();
+    else savedLists = made;
   }
 
   async function reloadOpenTime(silent: boolean, done?: () => void): Promise<void> {
@@ -356,6 +396,7 @@ const OpenTimePage: Component = (_props, ctx) => {
   }
 
   function closeFilterPopup(): void {
+    savedLists?.markSavedFilter(false);
     const popup = () => {
       if (popupEl) app.popup.close(popupEl);
     };
@@ -395,6 +436,7 @@ const OpenTimePage: Component = (_props, ctx) => {
         if (item) choosers.push(createStationChooser(app, { el: item, pageTitle, hostPopup: el }));
       }
     }
+    alerts?.popupOpen();
     app.popup.open(el);
   }
 
@@ -426,6 +468,11 @@ const OpenTimePage: Component = (_props, ctx) => {
     if (target.closest('.ot-commute')) {
       const trip = tripAt(target);
       if (trip) handOffCommute(trip, (url) => $f7router.navigate(url));
+      return;
+    }
+    if (target.closest('.ot-save-trip')) {
+      const trip = tripAt(target);
+      if (trip) void savedLists?.saveTrip(trip);
       return;
     }
     const link = target.closest('.ot-trip-link');
@@ -473,6 +520,7 @@ const OpenTimePage: Component = (_props, ctx) => {
   function bind(): void {
     q('.ot-open-filter')?.addEventListener('click', openFilterPopup);
     inPopup('.ot-filter-close')?.addEventListener('click', closeFilterPopup);
+    inPopup('.ot-filter-save')?.addEventListener('click', () => void savedLists?.saveFilter());
     inPopup('.ot-reset')?.addEventListener('click', resetFilters);
     q('.ot-legend')?.addEventListener('click', openLegend);
     q('.ot-trip-list')?.addEventListener('click', onListClick);
@@ -483,7 +531,10 @@ const OpenTimePage: Component = (_props, ctx) => {
       if (field) field.value = daysField(Array.from(days.selectedOptions).map((o) => o.value));
     });
     for (const name of ['sort', 'creditsort']) {
-      q(`#ot-sorts select[name="${name}"]`)?.addEventListener('change', () => sortAndFilter());
+      q(`#ot-sorts select[name="${name}"]`)?.addEventListener('change', () => {
+        sortAndFilter();
+        savedLists?.resortTrips();
+      });
     }
     form()
       ?.querySelector('select[name="cap"]')
@@ -513,11 +564,16 @@ const OpenTimePage: Component = (_props, ctx) => {
     if (el) el.innerHTML = placeholderRows();
     void firstLoad();
     bind();
+    alerts = createOtaAlertBlock(app, popupEl ?? root(), {
+      created,
+      mayStore: () => !needsDefaultFilter(),
+    });
     scheduleAutoRefresh(false);
   });
 
   $on('pageBeforeIn', () => {
     applyDaysChoice();
+    alerts?.pageIn();
   });
 
   $on('pageBeforeRemove', () => {
@@ -527,6 +583,8 @@ const OpenTimePage: Component = (_props, ctx) => {
     list?.destroy();
     list = undefined;
     for (const chooser of choosers) chooser.destroy();
+    alerts?.destroy();
+    savedLists?.destroy();
     if (popupEl) {
       app.popup.get(popupEl)?.destroy();
       popupEl.remove();
@@ -574,8 +632,8 @@ const OpenTimePage: Component = (_props, ctx) => {
           <div class="block ot-legend-row"><a class="link ot-legend">Legend</a></div>
           <div class="list media-list ot-trip-list"></div>
         </div>
-        <div id="ot-tab-saved" class="page-content tab"></div>
-        <div id="ot-tab-filters" class="page-content tab"></div>
+        ${savedTripsTab($h)}
+        ${myFiltersTab($h)}
       </div>
       ${filterPopup($h, days)}
     </div>

@@ -1,6 +1,7 @@
 // The open time filter popup, built from one small function per part so that further
 // blocks can be slotted in. Every function takes the page's `$h`.
 import { CrewBases } from './crewBases';
+import { alertSettingsBlock } from './alertSettingsMarkup';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type H = (strings: TemplateStringsArray, ...values: any[]) => unknown;
@@ -163,7 +164,7 @@ export function filterUpdateField($h: H) {
 
 /** The alert block stands first in the form; its own controls come with it. */
 export function alertBlock($h: H) {
-  return $h`<div class="ot-alert-block"></div>`;
+  return alertSettingsBlock($h);
 }
 
 export function filterPopup($h: H, days: DisplayDay[]) {

@@ -17,6 +17,7 @@ const paths: Record<string, string> = {
   window: '<rect x="3" y="5" width="18" height="14" rx="1"/><path d="M3 9h18"/>',
   info: '<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5v.5"/>',
   close: '<path d="M6 6l12 12M18 6L6 18"/>',
+  turnDown: '<path d="M6 4v9a3 3 0 0 0 3 3h9"/><path d="M15 12l4 4-4 4"/>',
 };
 
 export type IconName = keyof typeof paths;

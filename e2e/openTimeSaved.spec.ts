@@ -1,0 +1,165 @@
+// Saved filters, saved trips and the open time alert block on the open time page.
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { navigate, signIn } from './session';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const tripRows = (page: Page) => page.locator('.page-current .ot-trip-list li.ot-trip');
+const page$ = (page: Page) => page.locator('.page-current[data-name="opentime"]');
+const popup = (page: Page) => page.locator('.ot-filter-popup');
+const toggle = (page: Page, name: string) =>
+  popup(page).locator(`label.toggle:has(input[name="${name}"])`);
+
+/** Collects the filters posted to the server and whether it saved each. */
+function recordFilterSends(page: Page): Array<Record<string, unknown>> {
+  const sent: Array<Record<string, unknown>> = [];
+  page.on('requestfinished', async (r: Request) => {
+    if (!r.url().includes('setOtaFilters.php')) return;
+    const reply = await (await r.response())?.text();
+    const m = /name="filters"\r\n\r\n([\s\S]*?)\r\n--/.exec(r.postData() ?? '');
+    // A refused or unreadable send shows up as an entry no expectation matches.
+    sent.push(reply === '1' && m ? (JSON.parse(m[1]) as Record<string, unknown>) : { reply });
+  });
+  return sent;
+}
+
+async function openReadyPage(page: Page): Promise<void> {
+  await signIn(page);
+  await navigate(page, '/opentime/false/');
+  await expect(tripRows(page).first()).toBeVisible({ timeout: 10000 });
+  // The note on trips still missing legs stays until closed; it covers the tab bar.
+  const note = page.locator('.toast').filter({ hasText: 'flagged trips' });
+  await note.locator('.toast-button').click();
+  await expect(note).toBeHidden();
+}
+
+async function openFilters(page: Page): Promise<void> {
+  await page$(page).locator('.ot-open-filter').click();
+  await expect(popup(page)).toBeVisible();
+}
+
+async function closeFilters(page: Page): Promise<void> {
+  await popup(page).locator('.ot-filter-close').click();
+  await expect(popup(page)).toBeHidden();
+}
+
+const rowTexts = (page: Page) =>
+  tripRows(page)
+    .locator('.item-text')
+    .evaluateAll((els) =>
+      els.filter((e) => (e as HTMLElement).offsetHeight > 0).map((e) => e.textContent ?? ''),
+    );
+
+test('saving a filter, then applying it sends it and refilters the list', async ({ page }) => {
+  const sent = recordFilterSends(page);
+  await openReadyPage(page);
+
+  // Save the filter as it stands under a name.
+  await openFilters(page);
+  await popup(page).locator('.ot-filter-save').click();
+  const prompt = page.locator('.dialog').filter({ hasText: 'Save Filter' });
+  await prompt.locator('input').fill('All trips');
+  await prompt.getByText('OK').click();
+  await expect(popup(page)).toBeHidden();
+  const filters = page$(page).locator('#ot-tab-filters');
+  await expect(filters).toBeVisible();
+  const row = filters.locator('li.ot-saved-filter').filter({ hasText: 'All trips' });
+  await expect(row.locator('.item-subtitle')).toHaveText('MDW • CA • AM,PM,RE • Length: 4,3,2,1');
+  await expect(row.locator('input[type="checkbox"]')).toBeChecked();
+  expect(sent).toHaveLength(0);
+
+  // The same filter again is refused.
+  await openFilters(page);
+  await popup(page).locator('.ot-filter-save').click();
+  await expect(page.locator('.dialog').filter({ hasText: 'Favorite Exists!' })).toBeVisible();
+  await page.locator('.dialog').getByText('OK').click();
+
+  // Narrow to VDT trips and close: sent, and only VDT rows show.
+  await toggle(page, 'vdt').click();
+  await closeFilters(page);
+  await expect.poll(() => sent.length).toBe(1);
+  expect(sent[0].vdt).toEqual(['true']);
+  await page$(page).locator('.tab-link[href="#ot-tab-trips"]').click();
+  await expect
+    .poll(async () => (await rowTexts(page)).every((t) => t.startsWith('VDT')))
+    .toBe(true);
+
+  // One tap on the saved filter applies it: sent again and the other runs come back.
+  await page$(page).locator('.tab-link[href="#ot-tab-filters"]').click();
+  await expect(row.locator('input[type="checkbox"]')).not.toBeChecked();
+  await row.locator('label.toggle').click();
+  await expect.poll(() => sent.length).toBe(2);
+  expect(sent[1]).toMatchObject({ vdt: [], seat: ['CA'], base: ['MDW'] });
+  expect(sent[1].filterUpdate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  await page$(page).locator('.tab-link[href="#ot-tab-trips"]').click();
+  await expect
+    .poll(async () => (await rowTexts(page)).some((t) => !t.startsWith('VDT')))
+    .toBe(true);
+  const stored = await page.evaluate(() => localStorage.getItem('f7form-ot-filters'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ vdt: [] });
+});
+
+test('saving the same trip twice keeps one saved trip', async ({ page }) => {
+  await openReadyPage(page);
+  const save = tripRows(page).first().locator('.ot-save-trip');
+  await save.dispatchEvent('click');
+  const saved = page$(page).locator('#ot-tab-saved li.ot-trip');
+  await expect(saved).toHaveCount(1);
+  await page$(page).locator('.tab-link[href="#ot-tab-trips"]').click();
+  await save.dispatchEvent('click');
+  await expect(page$(page).locator('#ot-tab-saved')).toBeVisible();
+  await expect(saved).toHaveCount(1);
+
+  // Deleting it leaves the empty text.
+  await saved.first().locator('.ot-delete-trip').dispatchEvent('click');
+  await expect(page$(page).locator('#ot-tab-saved')).toContainText('You have no saved trips.');
+});
+
+test('the alert block: calendar, 0900 DOT time in company time, sent with the filter', async ({
+  page,
+}) => {
+  const sent = recordFilterSends(page);
+  await openReadyPage(page);
+  await openFilters(page);
+  const block = popup(page).locator('.ota-alert-block');
+  const alertsItem = block.locator('.ota-alerts-item');
+  await expect(block.locator('.ota-ninedot-item')).toBeHidden();
+  await expect(alertsItem).not.toHaveClass(/accordion-item-opened/);
+
+  await toggle(page, 'otas').click();
+  await expect(alertsItem).toHaveClass(/accordion-item-opened/);
+  await expect(block.locator('.ota-ninedot-item')).toBeVisible();
+  await expect(block.locator('.ota-time-item')).toBeHidden();
+  await toggle(page, 'ninedot').click();
+  await expect(block.locator('.ota-time-item')).toBeVisible();
+
+  // Today can be chosen, yesterday not.
+  const today = block.locator('.calendar-month-current .calendar-day-today');
+  await today.click();
+  await expect(today).toHaveClass(/calendar-day-selected/);
+
+  await block.locator('input[name="picker-ninedot"]').click();
+  const picker = page.locator('.picker');
+  await expect(picker.getByText('Vesk Time')).toBeVisible();
+  await picker.getByText('Done').click();
+  await expect(block.locator('input[name="picker-ninedot"]')).toHaveValue(/^0[1-8][0-5]0$/);
+
+  await closeFilters(page);
+  await expect.poll(() => sent.length).toBe(1);
+  const d = new Date();
+  const todayText = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  expect(sent[0]).toMatchObject({
+    otas: ['true'],
+    otaday: todayText,
+    ninedot: ['on'],
+    'picker-ninedot': expect.stringMatching(/^0[1-8][0-5]0$/),
+  });
+
+  // Alerts off: the rows hide, their values stay and are still sent.
+  await openFilters(page);
+  await toggle(page, 'otas').click();
+  await expect(block.locator('.ota-ninedot-item')).toBeHidden();
+  await closeFilters(page);
+  await expect.poll(() => sent.length).toBe(2);
+  expect(sent[1]).toMatchObject({ otas: [], otaday: todayText, ninedot: ['on'] });
+});
