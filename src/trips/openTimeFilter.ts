@@ -1,10 +1,9 @@
 // The open time filter as the filter form stores it, its default, and the one reader
 // and writer of its stored copy. The same object is the server's open time alert filter.
-import { DateTime } from 'luxon';
 import { formKey, localStore, parseJson, isPlainObject } from '../shell/localStore';
 import { postForm } from '../shell/http';
 import type { UserRecord } from '../shell/helpers';
-import { companyZone } from './crewBases';
+import { companyTimestamp } from './companyTime';
 
 export const filterFormId = 'ot-filters';
 export const filterStorageKey = formKey(filterFormId);
@@ -105,7 +104,7 @@ export function cleanAlertDays(otaday: string): string {
 }
 
 export function companyNow(): string {
-  return DateTime.now().setZone(companyZone).toFormat('yyyy-MM-dd HH:mm:ss');
+  return companyTimestamp();
 }
 
 /** The filter as it travels: a copy, so the stored filter stays as it is. */
