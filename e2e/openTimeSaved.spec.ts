@@ -1,6 +1,11 @@
 // Saved filters, saved trips and the open time alert block on the open time page.
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { navigate, signIn } from './session';
+import { demoAccounts } from '../standin/seed';
+
+// These specs send filters: they use the second pilot so that the demo pilot's filter on
+// the server stays as the other specs leave it.
+const pilot = demoAccounts()[1];
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
@@ -24,7 +29,7 @@ function recordFilterSends(page: Page): Array<Record<string, unknown>> {
 }
 
 async function openReadyPage(page: Page): Promise<void> {
-  await signIn(page);
+  await signIn(page, pilot);
   await navigate(page, '/opentime/false/');
   await expect(tripRows(page).first()).toBeVisible({ timeout: 10000 });
   // The note on trips still missing legs stays until closed; it covers the tab bar.
@@ -64,7 +69,7 @@ test('saving a filter, then applying it sends it and refilters the list', async 
   const filters = page$(page).locator('#ot-tab-filters');
   await expect(filters).toBeVisible();
   const row = filters.locator('li.ot-saved-filter').filter({ hasText: 'All trips' });
-  await expect(row.locator('.item-subtitle')).toHaveText('MDW • CA • AM,PM,RE • Length: 4,3,2,1');
+  await expect(row.locator('.item-subtitle')).toHaveText('DEN • FO • AM,PM,RE • Length: 4,3,2,1');
   await expect(row.locator('input[type="checkbox"]')).toBeChecked();
   expect(sent).toHaveLength(0);
 
@@ -89,7 +94,7 @@ test('saving a filter, then applying it sends it and refilters the list', async 
   await expect(row.locator('input[type="checkbox"]')).not.toBeChecked();
   await row.locator('label.toggle').click();
   await expect.poll(() => sent.length).toBe(2);
-  expect(sent[1]).toMatchObject({ vdt: [], seat: ['CA'], base: ['MDW'] });
+  expect(sent[1]).toMatchObject({ vdt: [], seat: ['FO'], base: ['DEN'] });
   expect(sent[1].filterUpdate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   await page$(page).locator('.tab-link[href="#ot-tab-trips"]').click();
   await expect
