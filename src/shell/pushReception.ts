@@ -24,14 +24,19 @@ function showSafely(app: Framework7, message: unknown): void {
   }
 }
 
-async function setUpNative(app: Framework7): Promise<void> {
-  let plugin;
+/** The messaging plugin, or nothing (with a warning) when it cannot be loaded. */
+async function loadedPlugin(): Promise<Awaited<ReturnType<typeof messagingPlugin>> | undefined> {
   try {
-    plugin = await messagingPlugin();
+    return await messagingPlugin();
   } catch (e) {
     console.warn('Messaging plugin not loaded:', e);
-    return;
+    return undefined;
   }
+}
+
+async function setUpNative(app: Framework7): Promise<void> {
+  const plugin = await loadedPlugin();
+  if (!plugin) return;
   if (shell().platform === 'android') void createAlertChannels(plugin);
   plugin.onMessage((event: PushMessage) => {
     showSafely(app, isPlainObject(event.notification) ? event.notification : event);
@@ -44,13 +49,8 @@ async function setUpNative(app: Framework7): Promise<void> {
 }
 
 async function setUpExternal(app: Framework7): Promise<void> {
-  let plugin;
-  try {
-    plugin = await messagingPlugin();
-  } catch (e) {
-    console.warn('Messaging plugin not loaded:', e);
-    return;
-  }
+  const plugin = await loadedPlugin();
+  if (!plugin) return;
   const platform = shell().platform;
   if (platform === 'android') void createAlertChannels(plugin);
   if (platform === 'ios') plugin.onApnsToken?.(() => void refreshDeviceToken(app));

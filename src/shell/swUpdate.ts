@@ -8,8 +8,10 @@ export function watchServiceWorkerUpdates(
   registration: ServiceWorkerRegistration,
   openProgress: () => ProgressDialog,
   reload: () => void = () => window.location.reload(),
-  container: ServiceWorkerContainer = navigator.serviceWorker,
+  container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
 ): void {
+  // Some browsers (and blocked test runs) report a registration without the worker API.
+  if (!container || typeof registration?.addEventListener !== 'function') return;
   let awaitingTakeover = false;
   let reloading = false;
   container.addEventListener('controllerchange', () => {
