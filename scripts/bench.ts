@@ -15,6 +15,8 @@ function median(values: number[]): number {
 
 async function firstPage(browser: Browser, url: string, warm: boolean) {
   const context = await browser.newContext({ serviceWorkers: 'allow' });
+  // An ordinary start: the what's-new slides of a first start ever load their own code.
+  await context.addInitScript(() => localStorage.setItem('version', '4.1.2'));
   const page = await context.newPage();
   if (warm) {
     await page.goto(url);

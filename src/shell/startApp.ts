@@ -119,7 +119,6 @@ function prefersDark(): boolean {
 
 export async function startApp(): Promise<Framework7> {
   await resolveShell();
-  authClient.start();
   const dark = prefersDark();
   if (isAnyShell())
     void shell()
@@ -156,6 +155,8 @@ export async function startApp(): Promise<Framework7> {
     },
   } as ConstructorParameters<typeof Framework7>[0]);
   setApp(app);
+  // The sign-in SDK follows the first page (a request that needs a token loads it sooner).
+  app.once('pageInit', () => authClient.start());
   authClient.onSignedOut(() => {
     void kvStore.remove('token');
     void kvStore.remove('user');
