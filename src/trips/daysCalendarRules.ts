@@ -1,5 +1,6 @@
 // Which days a settings calendar offers, and how its choice is written to and read from
 // its form field. Dates are device-local calendar days (midnight local time).
+import { monthNames } from '../shell/monthNames';
 
 function localMidnight(day: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate());
@@ -67,22 +68,7 @@ export function parseUpcomingDays(text: string | null | undefined, earliest: Dat
   return parseDays(text).filter((day) => day.getTime() > earliest.getTime());
 }
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The toolbar title: "May 2026" when the calendar is created, "June, 2026" after paging. */
 export function calendarTitle(year: number, month: number, paged: boolean): string {
-  return MONTH_NAMES[month] + (paged ? ', ' : ' ') + String(year);
+  return monthNames[month] + (paged ? ', ' : ' ') + String(year);
 }

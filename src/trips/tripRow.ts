@@ -6,6 +6,7 @@ import type { OpenTimeTrip, TripLeg } from './openTimeTrip';
 import { isDeadheadLeg, tripDays, tripKey, tripNumber, tripSeat } from './openTimeTrip';
 import { baseTimeZone, companyZone } from './crewBases';
 import { icon } from './icons';
+import { monthNames } from '../shell/monthNames';
 
 export interface RowContext {
   creditSort: string;
@@ -47,21 +48,6 @@ export function formatCloseTime(close: string): string {
   return `${m[4]}${m[5]} on ${Number(m[2])}/${Number(m[3])}`;
 }
 
-const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 function ordinal(day: number): string {
   const tens = day % 100;
   if (tens >= 11 && tens <= 13) return day + 'th';
@@ -71,7 +57,7 @@ function ordinal(day: number): string {
 /** The trip's date as "MMMM Do" (March 1st). */
 export function tripHeader(depart: string): string {
   const t = companyTime(depart);
-  return t.isValid ? `${months[t.month - 1]} ${ordinal(t.day)}` : '';
+  return t.isValid ? `${monthNames[t.month - 1]} ${ordinal(t.day)}` : '';
 }
 
 export function lengthText(trip: OpenTimeTrip): string {
