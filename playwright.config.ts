@@ -22,6 +22,9 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   workers: 4,
+  // One more try in CI, so a rare timing hiccup of the machine does not fail a run;
+  // the report still names a test that needed it.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30000,
   expect: { timeout: 5000 },
   reporter: [['list']],

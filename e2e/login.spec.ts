@@ -33,6 +33,13 @@ async function openLogin(page: Page) {
   await expect(page.locator('.page-current #loginForm')).toBeVisible();
 }
 
+/** Opens the registration accordion and waits until it stands open. */
+async function openRegistration(page: Page) {
+  await page.locator('.register-item > a').click();
+  await expect(page.locator('.register-item')).toHaveClass(/accordion-item-opened/);
+  await expect(page.locator('#reg-form .toggle')).toBeVisible();
+}
+
 async function fillLogin(page: Page, email: string, password: string) {
   const form = page.locator('#loginForm');
   await form.locator('input[name="email"]').fill(email);
@@ -165,7 +172,7 @@ async function createHostedUser(email: string, password: string) {
 
 async function register(page: Page, enumber: string, email: string, password: string) {
   await openLogin(page);
-  await page.locator('.register-item > a').click();
+  await openRegistration(page);
   const form = page.locator('#reg-form');
   await form.locator('input[name="enum"]').fill(enumber);
   await form.locator('input[name="e"]').fill(email);
@@ -183,7 +190,7 @@ test.describe('registration', () => {
     page,
   }) => {
     await openLogin(page);
-    await page.locator('.register-item > a').click();
+    await openRegistration(page);
     const submit = page.locator('.submit-button');
     await expect(submit).toHaveClass(/disabled/);
     const toggle = page.locator('#reg-form .toggle');
