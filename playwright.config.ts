@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { stackPorts } from './scripts/stack';
-import { appVersion as version } from './src/shell/version';
+import { appVersion as version } from './src/platform/version';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

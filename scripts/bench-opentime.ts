@@ -2,10 +2,10 @@
 // `npx tsx scripts/bench-opentime.ts`
 import { performance } from 'node:perf_hooks';
 import { demoOpenTime } from '../standin/demo/openTimeDemo';
-import { checkLegData, type OpenTimeTrip } from '../src/trips/openTimeTrip';
-import { filterOpenTime } from '../src/trips/filterTrips';
-import { sortTrips } from '../src/trips/sortTrips';
-import { defaultOpenTimeFilter } from '../src/trips/openTimeFilter';
+import { checkLegData, type OpenTimeTrip } from '../src/trips/openTime/openTimeTrip';
+import { filterOpenTime } from '../src/trips/openTime/filterTrips';
+import { sortTrips } from '../src/trips/openTime/sortTrips';
+import { defaultOpenTimeFilter } from '../src/trips/openTime/openTimeFilter';
 
 const today = { y: 2027, m: 3, d: 10 };
 const [generated] = demoOpenTime({ today, trips: 10000 });

@@ -1,5 +1,5 @@
-import './shell/styles';
+import './app/styles';
 import './assets/app.css';
-import { startApp } from './shell/startApp';
+import { startApp } from './app/startApp';
 
 void startApp();

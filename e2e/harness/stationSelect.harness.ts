@@ -7,7 +7,7 @@ import Checkbox from 'framework7/components/checkbox';
 import Searchbar from 'framework7/components/searchbar';
 import SmartSelect from 'framework7/components/smart-select';
 import 'framework7/css/bundle';
-import { createStationChooser, fillStationSelect } from '../../src/trips/stationSelect';
+import { createStationChooser, fillStationSelect } from '../../src/ui/widgets/stationSelect';
 
 Framework7.use([Popup, Form, Checkbox, Searchbar, SmartSelect]);
 

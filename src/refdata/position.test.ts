@@ -5,7 +5,7 @@ import {
   type GeolocationPlugin,
   type PermissionAnswer,
   type ShellKind,
-} from '../shell/nativeShell';
+} from '../platform/nativeShell';
 import type { AirportRecord } from './airportTable';
 import { computeDistanceMiles, findNearestAirport, getDevicePosition } from './position';
 

@@ -1,6 +1,6 @@
 // Roughly where the user is, and which airport is closest. Position is a convenience: every
 // failure ends quietly without a position and the callers carry on without it.
-import { shell } from '../shell/nativeShell';
+import { shell } from '../platform/nativeShell';
 import type { AirportRecord } from './airportTable';
 
 export interface DevicePosition {

@@ -1,0 +1,150 @@
+// "/" for a signed-in pilot: title block with the news line, the home list, and the
+// side panel's account menu.
+import type { Component } from 'framework7/types';
+import { authClient } from '../../platform/authClient';
+import { getScript, serverBase } from '../../platform/http';
+import { kvStore } from '../../platform/kvStore';
+import { localStore } from '../../platform/localStore';
+import { userStatus } from '../../session/helpers';
+import { failureText } from '../../ui/failures';
+import { escapeHtml } from '../../ui/escape';
+import { isAnyShell, shell } from '../../platform/nativeShell';
+import { settings } from '../../platform/settings';
+import { glyph } from '../../ui/glyphs';
+import { pictures } from '../../assets';
+import { askPushPermission } from '../../alerts/push/pushCalls';
+import { newsLine, parseNewsList, type NewsItem } from './newsLine';
+import { androidPackageUrl, homeMenu, sidePanelMenu } from './menus';
+import { fillSidePanel } from './sidePanel';
+import { otherMode, storedMode, type Mode } from './homeMode';
+
+const HomePage: Component = (_props, { $h, $f7, $on, $update }) => {
+  let news: NewsItem[] = [];
+  let line = '';
+  let mode: Mode = 'light';
+  const android = Boolean($f7.device.android);
+  const rows = homeMenu();
+
+  async function loadNews() {
+    try {
+      const items = parseNewsList(await getScript('news.php', undefined, 30000));
+      news = items;
+      line = newsLine(items[0]);
+      $update();
+    } catch (e) {
+      $f7.dialog.close();
+      console.warn('News not loaded:', e);
+      $f7.dialog.alert(escapeHtml(failureText('getting data', e)), 'Connection Error');
+    }
+  }
+
+  function openNews() {
+    $f7.views.main.router.navigate('/news/', { props: { messages: news } });
+  }
+
+  function onMore() {
+    if (news.length) openNews();
+  }
+
+  function applyMode(next: Mode) {
+    mode = next;
+    $f7.setDarkMode(next === 'dark');
+    localStore.set('mode', next);
+    if (isAnyShell())
+      void shell()
+        .setStatusBarStyle(next === 'dark')
+        .catch(() => undefined);
+    $update();
+  }
+
+  async function logOut() {
+    try {
+      await authClient.signOut();
+    } catch (e) {
+      console.warn('Error during signout...', e);
+      return;
+    }
+    // The sign-out listener removes these too; awaiting them here keeps the refresh
+    // below from seeing a stale token.
+    await Promise.all([kvStore.remove('token'), kvStore.remove('user')]).catch(() => undefined);
+    localStore.remove('userdata');
+    $f7.views.main.router.refreshPage();
+  }
+
+  $on('pageInit', () => {
+    void loadNews();
+  });
+
+  $on('pageBeforeIn', () => {
+    if (android) applyMode(storedMode(mode));
+    const { admin } = userStatus();
+    const entries = sidePanelMenu(
+      admin,
+      { android, inShell: isAnyShell() },
+      androidPackageUrl(serverBase, settings.androidPackageUrl),
+    );
+    fillSidePanel(entries, $f7.theme === 'ios' ? 'ios' : 'md', {
+      news: openNews,
+      logout: () => void logOut(),
+      reload: () => window.location.reload(),
+    });
+  });
+
+  $on('pageAfterIn', () => {
+    if (isAnyShell()) askPushPermission($f7);
+  });
+
+  return () => $h`
+    <div class="page home-page" data-name="home">
+      <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
+        <div class="left">
+          <a class="link icon-only panel-open" data-panel="#side-panel" href="#" aria-label="Menu">
+            <i class="icon glyph" data-glyph="menu">${glyph('menu')}</i>
+          </a>
+        </div>
+        <div class="title"></div>
+        ${
+          android
+            ? $h`<div class="right">
+                <a class="link icon-only mode-switch" href="#" @click=${() => applyMode(otherMode(mode))}>
+                  <i class="icon glyph" data-glyph=${mode === 'light' ? 'moon_fill' : 'sun_max_fill'}>${glyph(mode === 'light' ? 'moon_fill' : 'sun_max_fill')}</i>
+                </a>
+              </div>`
+            : ''
+        }
+      </div></div>
+      <div class="page-content">
+        <div class="block home-title">
+          <img class="home-icon" src=${pictures.appIcon57} alt="" width="57" height="57" />
+          <div class="home-title-text">
+            <div class="home-name">Tolvan</div>
+            <div class="news-line"><span class="news-text">${line}</span> <a href="#" class="more-link" @click=${onMore}>More</a></div>
+          </div>
+        </div>
+        <div class="list home-list">
+          <ul>
+            ${rows.map(
+              (row) => $h`
+              <li>
+                <a href=${row.href} class="item-link item-content">
+                  <div class="item-media">
+                    ${
+                      row.picture
+                        ? $h`<img class="air-coin" src=${pictures.airCoin} alt="" width="28" height="28" />`
+                        : $h`<i class="icon glyph" data-glyph=${row.icon}>${glyph(row.icon)}</i>`
+                    }
+                  </div>
+                  <div class="item-inner"><div class="item-title">${row.title}${
+                    row.badge ? $h` <span class="badge color-red">${row.badge}</span>` : ''
+                  }</div></div>
+                </a>
+              </li>`,
+            )}
+          </ul>
+        </div>
+      </div>
+    </div>
+  `;
+};
+
+export default HomePage;

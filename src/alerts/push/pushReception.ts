@@ -1,0 +1,102 @@
+// Push reception inside a shell: channels, the message/tap/token listeners and the
+// notification tap that launched the app. A plain browser receives no push.
+import type Framework7 from 'framework7';
+import { escapeHtml } from '../../ui/escape';
+import { readUserRecord } from '../../session/helpers';
+import { isPlainObject } from '../../platform/localStore';
+import { kvStore } from '../../platform/kvStore';
+import { isExternalShell, isNativeShell, shell, type PushMessage } from '../../platform/nativeShell';
+import { messagingPlugin } from '../../platform/messaging';
+import { createAlertChannels, refreshDeviceToken, saveDeviceToken } from './pushToken';
+import { openPushPage, showForegroundPush } from './foregroundPush';
+
+export const pendingTapDelayMs = 2000;
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function showSafely(app: Framework7, message: unknown): void {
+  try {
+    showForegroundPush(message);
+  } catch (e) {
+    app.dialog.alert(escapeHtml(messageOf(e)), 'Error displaying notification');
+  }
+}
+
+/** The messaging plugin, or nothing (with a warning) when it cannot be loaded. */
+async function loadedPlugin(): Promise<Awaited<ReturnType<typeof messagingPlugin>> | undefined> {
+  try {
+    return await messagingPlugin();
+  } catch (e) {
+    console.warn('Messaging plugin not loaded:', e);
+    return undefined;
+  }
+}
+
+async function setUpNative(app: Framework7): Promise<void> {
+  const plugin = await loadedPlugin();
+  if (!plugin) return;
+  if (shell().platform === 'android') void createAlertChannels(plugin);
+  plugin.onMessage((event: PushMessage) => {
+    showSafely(app, isPlainObject(event.notification) ? event.notification : event);
+  });
+  plugin.onTap(() => openPushPage());
+  plugin.onToken((token) => {
+    const record = readUserRecord();
+    if (record) void saveDeviceToken(record, token);
+  });
+}
+
+async function setUpExternal(app: Framework7): Promise<void> {
+  const plugin = await loadedPlugin();
+  if (!plugin) return;
+  const platform = shell().platform;
+  if (platform === 'android') void createAlertChannels(plugin);
+  if (platform === 'ios') plugin.onApnsToken?.(() => void refreshDeviceToken(app));
+  plugin.onMessage((message: PushMessage) => {
+    if (message.type !== 'notification') {
+      console.log('Push message:', message);
+      return;
+    }
+    showSafely(app, message);
+    if (platform === 'ios') {
+      const aps = message.aps;
+      const badge = isPlainObject(aps) ? Number(aps.badge) : NaN;
+      if (Number.isFinite(badge)) void plugin.setBadge?.(badge).catch(() => undefined);
+    }
+  });
+  plugin.onMessageError?.((error) => {
+    app.dialog.alert(escapeHtml(messageOf(error)), 'Failed receiving message');
+  });
+  plugin.onTap(() => openPushPage());
+  plugin.onToken(() => void refreshDeviceToken(app));
+  plugin.onTokenError?.((error) => {
+    app.dialog.alert(escapeHtml(messageOf(error)), 'Failed Token Refresh');
+  });
+}
+
+/** The app was launched by a tap on a notification: open the inbox, or "/" when signed out. */
+export async function checkPendingTap(app: Framework7): Promise<void> {
+  let signedIn: boolean;
+  try {
+    const prefs = await shell().loadPreferences();
+    if ((await prefs.get('pendingNotificationTap')) !== 'true') return;
+    await prefs.remove('pendingNotificationTap');
+    signedIn = Boolean(await kvStore.get('token').catch(() => undefined));
+  } catch {
+    return;
+  }
+  if (signedIn) openPushPage();
+  else app.views.main?.router.navigate('/');
+}
+
+/** Push set-up of the ready steps; nothing in a plain browser. */
+export function setUpPush(app: Framework7): void {
+  if (isNativeShell()) {
+    void setUpNative(app);
+    setTimeout(() => void checkPendingTap(app), pendingTapDelayMs);
+  } else if (isExternalShell()) {
+    void setUpExternal(app);
+  }
+}

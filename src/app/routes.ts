@@ -1,0 +1,60 @@
+// The app's route table, in matching order: the catch-all stays last.
+// Page modules load lazily, one chunk per page.
+import type { Router } from 'framework7/types';
+import { kvStore } from '../platform/kvStore';
+import { refreshUserRecord } from '../session/refresh';
+import { pageWith } from './components';
+
+type Route = Router.RouteParameters;
+
+async function safeGet(key: string): Promise<unknown> {
+  try {
+    return await kvStore.get(key);
+  } catch {
+    return undefined;
+  }
+}
+
+const home: Route = {
+  path: '/',
+  name: 'home',
+  beforeEnter({ resolve }) {
+    void refreshUserRecord().finally(() => resolve());
+  },
+  async({ resolve }) {
+    void (async () => {
+      const token = await safeGet('token');
+      const mod = token ? await import('../account/home/HomePage') : await import('../account/home/SignedOutStartPage');
+      resolve({ component: mod.default });
+    })();
+  },
+};
+
+export const routeTable: Route[] = [
+  home,
+  { path: '/about/', asyncComponent: () => import('../account/legal/PrivacyPolicyPage') },
+  {
+    path: '/login/',
+    name: 'login',
+    options: { transition: 'f7-cover-v' },
+    asyncComponent: pageWith(() => import('../account/login/LoginPage'), 'accordion'),
+  },
+  { path: '/tos/', name: 'tos', asyncComponent: () => import('../account/legal/TermsPage') },
+  {
+    path: '/opentime/:filters',
+    name: 'opentime',
+    asyncComponent: pageWith(
+      () => import('../trips/openTime/OpenTimePage'),
+      'virtualList',
+      'smartSelect',
+      'pullToRefresh',
+      'swipeout',
+      'skeleton',
+      'photoBrowser',
+      'calendar',
+      'picker',
+      'accordion',
+    ),
+  },
+  { path: '(.*)', asyncComponent: () => import('../account/legal/NotFoundPage') },
+];

@@ -1,0 +1,173 @@
+// Start-up: the service objects, the one app object and the listeners that keep the
+// sign-in keys and the status bar in step.
+import Framework7 from 'framework7';
+import Dialog from 'framework7/components/dialog';
+import Toast from 'framework7/components/toast';
+import Preloader from 'framework7/components/preloader';
+import Progressbar from 'framework7/components/progressbar';
+import Panel from 'framework7/components/panel';
+import Popup from 'framework7/components/popup';
+import Sheet from 'framework7/components/sheet';
+import Notification from 'framework7/components/notification';
+import Input from 'framework7/components/input';
+import Form from 'framework7/components/form';
+import Toggle from 'framework7/components/toggle';
+import Checkbox from 'framework7/components/checkbox';
+import Radio from 'framework7/components/radio';
+import Card from 'framework7/components/card';
+import Chip from 'framework7/components/chip';
+import Tabs from 'framework7/components/tabs';
+import Popover from 'framework7/components/popover';
+import Actions from 'framework7/components/actions';
+import type { Router } from 'framework7/types';
+import { kvStore } from '../platform/kvStore';
+import { localStore } from '../platform/localStore';
+import { authClient } from '../platform/authClient';
+import { isAnyShell, isExternalShell, isNativeShell, resolveShell, shell } from '../platform/nativeShell';
+import { routeTable } from './routes';
+import { setApp } from '../ui/ui';
+import { createConnectivityMonitor, type OfflineIndicator } from '../platform/connectivity';
+import { watchServiceWorkerUpdates } from '../platform/swUpdate';
+import AppRoot from './AppRoot';
+
+Framework7.use([
+  Dialog,
+  Toast,
+  Preloader,
+  Progressbar,
+  Panel,
+  Popup,
+  Sheet,
+  Notification,
+  Input,
+  Form,
+  Toggle,
+  Checkbox,
+  Radio,
+  Card,
+  Chip,
+  Tabs,
+  Popover,
+  Actions,
+]);
+
+type Toast = ReturnType<Framework7['toast']['create']>;
+
+/** The red offline toast; once closed with "CLOSE" it is gone for the rest of the run. */
+function createOfflineIndicator(app: Framework7): OfflineIndicator {
+  let alive = true;
+  let shown = false;
+  const toast: Toast = app.toast.create({
+    text: 'Offline...App has limited functionality',
+    closeButton: true,
+    closeButtonText: 'CLOSE',
+    closeButtonColor: 'white',
+    position: 'center',
+    cssClass: 'offline-toast',
+    on: {
+      closeButtonClick() {
+        alive = false;
+        toast.close();
+        setTimeout(() => toast.destroy(), 500);
+      },
+    },
+  });
+  return {
+    get alive() {
+      return alive;
+    },
+    show() {
+      if (!alive || shown) return;
+      shown = true;
+      toast.open();
+    },
+    hide() {
+      if (!alive || !shown) return;
+      shown = false;
+      toast.close();
+    },
+  };
+}
+
+let offline: OfflineIndicator | undefined;
+export const connectivityMonitor = createConnectivityMonitor(() => offline);
+
+export function startConnectivityMonitor(): void {
+  connectivityMonitor.start();
+}
+
+export function stopConnectivityMonitor(): void {
+  connectivityMonitor.stop();
+}
+
+function onAppInit(app: Framework7): void {
+  document.addEventListener('resume', startConnectivityMonitor);
+  document.addEventListener('pause', stopConnectivityMonitor);
+  startConnectivityMonitor();
+  if (isExternalShell()) shell().startGlue?.(app);
+  if (isNativeShell()) {
+    void import('./shellGlue')
+      .then(({ shellGlue }) => shellGlue.init(app))
+      .catch((e: unknown) => console.warn('Shell glue not loaded:', e));
+  }
+  offline = createOfflineIndicator(app);
+}
+
+function prefersDark(): boolean {
+  return window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+}
+
+export async function startApp(): Promise<Framework7> {
+  await resolveShell();
+  const dark = prefersDark();
+  if (isAnyShell())
+    void shell()
+      .setStatusBarStyle(dark)
+      .catch(() => undefined);
+  const inShell = isAnyShell();
+  const app = new Framework7({
+    name: 'Tolvan',
+    el: '#app',
+    component: AppRoot,
+    id: 'app.tolvan300',
+    iosTranslucentBars: false,
+    iosTranslucentModals: false,
+    darkMode: 'auto',
+    colors: { primary: '#304cb2' },
+    routes: routeTable as Router.RouteParameters[],
+    serviceWorker: import.meta.env.PROD && !inShell ? { path: './sw.js', scope: './' } : {},
+    input: { scrollIntoViewOnFocus: inShell, scrollIntoViewCentered: inShell },
+    statusbar: {
+      iosOverlaysWebView: true,
+      androidOverlaysWebView: false,
+      iosTextColor: dark ? 'white' : 'black',
+      androidTextColor: dark ? 'white' : 'black',
+    },
+    on: {
+      init(this: Framework7) {
+        onAppInit(this);
+      },
+      serviceWorkerRegisterSuccess(registration: ServiceWorkerRegistration) {
+        watchServiceWorkerUpdates(registration, () =>
+          app.dialog.progress('Updating app...', undefined, undefined),
+        );
+      },
+    },
+  } as ConstructorParameters<typeof Framework7>[0]);
+  setApp(app);
+  // The sign-in SDK follows the first page (a request that needs a token loads it sooner).
+  app.once('pageInit', () => authClient.start());
+  authClient.onSignedOut(() => {
+    void kvStore.remove('token');
+    void kvStore.remove('user');
+    localStore.remove('userdata');
+  });
+  app.on('darkModeChange', (isDark: boolean) => {
+    app.statusbar?.setTextColor(isDark ? 'white' : 'black');
+    if (isAnyShell())
+      void shell()
+        .setStatusBarStyle(isDark)
+        .catch(() => undefined);
+  });
+  return app;
+}

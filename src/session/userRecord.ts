@@ -1,0 +1,169 @@
+// The device copy of the pilot's record and the five settings forms derived from it.
+import { checkboxValue, type UserRecord } from './helpers';
+import { formKey, isPlainObject, localStore, parseJson } from '../platform/localStore';
+
+type FormData = Record<string, unknown>;
+
+/** A missing field reads as the empty text, so every form is always written whole. */
+function field(record: UserRecord, name: string): unknown {
+  const v = record[name];
+  return v === undefined || v === null ? '' : v;
+}
+
+function textField(record: UserRecord, name: string): string {
+  return String(field(record, name));
+}
+
+function split(record: UserRecord, name: string): string[] {
+  return textField(record, name).split(',');
+}
+
+function isOne(v: unknown): boolean {
+  return v === 1 || v === '1' || v === true;
+}
+
+export function accountForm(r: UserRecord): FormData {
+  return {
+    enumber: field(r, 'enumber'),
+    fname: field(r, 'firstName'),
+    lname: field(r, 'lastName'),
+    homebase: field(r, 'homeBase'),
+    seat: field(r, 'seat'),
+    em: field(r, 'email'),
+    phone: field(r, 'phone'),
+    carrier: field(r, 'carrier'),
+    optIN: checkboxValue(r.optIN),
+  };
+}
+
+function otFilterChoices(v: unknown): string[] {
+  const n = Number(v);
+  if (n === 0) return [];
+  if (n === 1) return ['1'];
+  if (n === 2) return ['2'];
+  return ['1', '2'];
+}
+
+export function reserveSettingsForm(r: UserRecord): FormData {
+  return {
+    enumber: field(r, 'enumber'),
+    day: field(r, 'reportDay'),
+    monitorAll: checkboxValue(r.allDays),
+    repeatAlert: isOne(r.alertKill) ? [] : ['on'],
+    repeatAlertTomorrow: isOne(r.alertKillTomorrow) ? [] : ['on'],
+    assign: checkboxValue(r.assignStatus),
+    astatus: checkboxValue(r.alertStatus),
+    rcobadge: checkboxValue(r.rcoBadge),
+    daily: checkboxValue(r.dailyStatus),
+    dailyOT: checkboxValue(r.dailyOT),
+    hourly: checkboxValue(r.hourlyStatus),
+    openTime: checkboxValue(r.openTime),
+    ot: checkboxValue(r.opentimeNow),
+    'otFilter[]': otFilterChoices(r.otaFilter),
+    otReturn: checkboxValue(r.opentimeReturning),
+    'picker-daily': field(r, 'dailyHour'),
+  };
+}
+
+/**
+ * The server keeps each do-not-disturb day as "YYYY-MM-DD" (a calendar day with no
+ * time or zone), so the day can never shift. A longer ISO text is read by its date part.
+ */
+export function parseCalendarDay(text: string): { y: number; m: number; d: number } | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
+  if (!match) return undefined;
+  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (m < 1 || m > 12 || d < 1 || d > 31) return undefined;
+  return { y, m, d };
+}
+
+export function dndDayForms(dndDays: string): { display: string[]; dates: string[] } {
+  const display: string[] = [];
+  const dates: string[] = [];
+  if (dndDays.trim() === '') return { display, dates };
+  for (const part of dndDays.split(',')) {
+    const day = parseCalendarDay(part);
+    if (!day) continue;
+    display.push(String(day.m).padStart(2, '0') + '/' + String(day.d).padStart(2, '0'));
+    // Local midnight of that day, as a Date is written into stored JSON.
+    dates.push(new Date(day.y, day.m - 1, day.d).toISOString());
+  }
+  return { display, dates };
+}
+
+export function otherSettingsForm(r: UserRecord): FormData {
+  const methods: string[] = [];
+  if (isOne(r.whatsapp)) methods.push('wa');
+  if (isOne(r.sendText)) methods.push('text');
+  if (isOne(r.push)) methods.push('push');
+  const start = textField(r, 'dndStart');
+  const end = textField(r, 'dndEnd');
+  const days = dndDayForms(textField(r, 'dndDays'));
+  const built: FormData = {
+    enumber: field(r, 'enumber'),
+    'whatsapp[]': methods,
+    kelvastMethod: field(r, 'kelvastMethod'),
+    distinct: checkboxValue(r.distinctAlert),
+    dnd: checkboxValue(r.dnd),
+    dndDays: days.display,
+    dontDays: days.dates,
+    lclTime: checkboxValue(r.lclTime),
+    'picker-time': start + ' to ' + end,
+    time: [start.slice(0, 2), start.slice(2, 4), end.slice(0, 2), end.slice(2, 4)].join(','),
+  };
+  const extra = typeof r.distinctSettings === 'string' ? parseJson(r.distinctSettings) : undefined;
+  const distinct = isPlainObject(extra)
+    ? extra
+    : isPlainObject(r.distinctSettings)
+      ? r.distinctSettings
+      : {};
+  return { ...built, ...distinct };
+}
+
+export function addFlyingSettingsForm(r: UserRecord): FormData {
+  return {
+    enumber: field(r, 'enumber'),
+    alertsOnReserve: checkboxValue(r.alertsOnReserve),
+    'base[]': split(r, 'base'),
+    'baseRCO[]': split(r, 'baseRCO'),
+    levelRCO: field(r, 'levelRCO'),
+    monitorAllOff: checkboxValue(r.allOffDays),
+    offday: field(r, 'offDays'),
+    ota: checkboxValue(r.ota),
+    offdayOpen: checkboxValue(r.openTimeOffdays),
+    offdayRCO: checkboxValue(r.hourlyOffdays),
+    'seat[]': split(r, 'flyGroup'),
+    'seatRCO[]': split(r, 'flyGroupRCO'),
+    'stcBase[]': split(r, 'stcBase'),
+    'stcGroup[]': split(r, 'stcGroup'),
+    stcOff: checkboxValue(r.stcOffdays),
+    'stealthDH[]': split(r, 'stealthDH'),
+    stealthReassign: checkboxValue(r.stealthReassign),
+  };
+}
+
+/**
+ * Writes a "user.php" reply to "userdata" and, with `withForms`, the five stored forms.
+ * Only a JSON array whose element 0 is an object is a record: anything else keeps the
+ * device copies as they are, so a signed-in page never reads a broken record.
+ */
+export async function storeUserRecord(replyText: string, withForms: boolean): Promise<void> {
+  const data = parseJson(replyText);
+  if (data === undefined) throw new Error('The user record is not JSON.');
+  const record: unknown = Array.isArray(data) ? data[0] : undefined;
+  if (!isPlainObject(record)) throw new Error('The reply holds no user record.');
+  // Build everything first, then write in one go.
+  const r = record as UserRecord;
+  const writes: Array<[string, string]> = [['userdata', replyText]];
+  if (withForms) {
+    writes.push([formKey('account'), JSON.stringify(accountForm(r))]);
+    writes.push([formKey('reserveSettings'), JSON.stringify(reserveSettingsForm(r))]);
+    writes.push([formKey('otherSettings'), JSON.stringify(otherSettingsForm(r))]);
+    const filters = r.otaAlertFilters;
+    if (typeof filters === 'string' && filters !== '') {
+      writes.push([formKey('ot-filters'), filters]);
+    }
+    writes.push([formKey('addFlyingSettings'), JSON.stringify(addFlyingSettingsForm(r))]);
+  }
+  for (const [key, value] of writes) localStore.set(key, value);
+}

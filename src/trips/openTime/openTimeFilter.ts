@@ -1,0 +1,145 @@
+// The open time filter as the filter form stores it, its default, and the one reader
+// and writer of its stored copy. The same object is the server's open time alert filter.
+import { formKey, localStore, parseJson, isPlainObject } from '../../platform/localStore';
+import { postForm } from '../../platform/http';
+import type { UserRecord } from '../../session/helpers';
+import { companyTimestamp } from '../../refdata/companyTime';
+
+export const filterFormId = 'ot-filters';
+export const filterStorageKey = formKey(filterFormId);
+
+export interface OpenTimeFilter {
+  otaday?: string;
+  otas?: string[];
+  ninedot?: string[];
+  'picker-ninedot'?: string;
+  sort?: string;
+  creditsort?: string;
+  days?: string;
+  seat?: string[];
+  length?: string[];
+  ampm?: string[];
+  base?: string[];
+  rons?: string[];
+  dh?: string[];
+  allDH?: string[];
+  pot?: string[];
+  vdt?: string[];
+  reserve?: string[];
+  unavailable?: string[];
+  lclTime?: string[];
+  credit?: string;
+  autoRefresh?: string[];
+  filterUpdate?: string;
+  [key: string]: unknown;
+}
+
+/** The default filter, keys in the order the server has always received them. */
+export function defaultOpenTimeFilter(user: UserRecord | undefined): OpenTimeFilter {
+  const seat = user?.seat;
+  const base = user?.base;
+  return {
+    days: '1,2,3',
+    seat: [seat === undefined || seat === null ? '' : String(seat)],
+    base: (base === undefined || base === null ? '' : String(base)).split(','),
+    length: ['4', '3', '2', '1'],
+    ampm: ['am', 'pm', 'redeye'],
+    rons: [],
+    dh: [],
+    allDH: [],
+    pot: [],
+    vdt: [],
+    reserve: ['true'],
+    unavailable: [],
+    lclTime: ['true'],
+    credit: '',
+    autoRefresh: [],
+  };
+}
+
+/**
+ * The one reader of the stored filter: a text that is not JSON, or JSON that is not an
+ * object, counts as nothing stored.
+ */
+export function readStoredFilter(): OpenTimeFilter | undefined {
+  const v = parseJson(localStore.get(filterStorageKey));
+  return isPlainObject(v) ? (v as OpenTimeFilter) : undefined;
+}
+
+/** The stored filter, or the default when nothing usable is stored. */
+export function currentFilter(fallback: OpenTimeFilter): OpenTimeFilter {
+  return readStoredFilter() ?? fallback;
+}
+
+export function storeFilter(filter: OpenTimeFilter): void {
+  localStore.set(filterStorageKey, JSON.stringify(filter));
+}
+
+/**
+ * Drops an unusable stored text before form storage reads it (it parses without a
+ * check and would throw). Returns whether the stored filter is usable as it stands.
+ */
+export function discardUnreadableFilter(): void {
+  if (localStore.get(filterStorageKey) !== null && readStoredFilter() === undefined) {
+    localStore.remove(filterStorageKey);
+  }
+}
+
+/** A filter that can drive the page: stored, an object, and with trip lengths. */
+export function needsDefaultFilter(): boolean {
+  const stored = readStoredFilter();
+  return stored === undefined || !('length' in stored);
+}
+
+export function isListOn(list: unknown): boolean {
+  return Array.isArray(list) && list.includes('true');
+}
+
+/** Alert days as sent: blank or NaN pieces dropped, the others joined with ", ". */
+export function cleanAlertDays(otaday: string): string {
+  return otaday
+    .split(',')
+    .filter((piece) => piece.trim() !== '' && !piece.includes('NaN'))
+    .join(', ');
+}
+
+export function companyNow(): string {
+  return companyTimestamp();
+}
+
+/** The filter as it travels: a copy, so the stored filter stays as it is. */
+export function filterToSend(filter: OpenTimeFilter, now: string = companyNow()): OpenTimeFilter {
+  const sent: OpenTimeFilter = { ...filter };
+  if (typeof sent.otaday === 'string' && sent.otaday !== '') {
+    sent.otaday = cleanAlertDays(sent.otaday);
+  }
+  sent.filterUpdate = now;
+  return sent;
+}
+
+export type SyncResult =
+  { ok: true } | { ok: false; refused: string } | { ok: false; error: unknown };
+
+/** Sends the filter to the server, which then alerts by it. Never throws. */
+export async function syncOpenTimeFilters(
+  filter: OpenTimeFilter,
+  enumber: unknown,
+): Promise<SyncResult> {
+  const sent = filterToSend(filter);
+  try {
+    const reply = await postForm(
+      'setOtaFilters.php',
+      [
+        ['filters', JSON.stringify(sent)],
+        ['enumber', enumber === undefined || enumber === null ? '' : String(enumber)],
+      ],
+      10000,
+    );
+    return reply === '1' ? { ok: true } : { ok: false, refused: reply };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+export const filterSyncRefusedText =
+  'Your filter settings failed to update. Please check your internet connection and try again.';

@@ -1,0 +1,61 @@
+// The "Saved Trips" and "My Filters" tabs of the open time page: their frames (taking
+// the page's `$h`) and the rows and empty texts their virtual lists draw as markup.
+import { escapeHtml } from '../../ui/escape';
+import { savedFilterSummary, type FilterData } from './savedFilters';
+import { pictures } from '../../assets';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type H = (strings: TemplateStringsArray, ...values: any[]) => unknown;
+
+export const SAVED_TRIPS_TAB_ID = 'ot-tab-saved';
+export const MY_FILTERS_TAB_ID = 'ot-tab-filters';
+
+export function savedTripsTab($h: H) {
+  return $h`
+    <div id="${SAVED_TRIPS_TAB_ID}" class="page-content tab">
+      <div class="list media-list virtual-list ot-saved-trips"></div>
+    </div>`;
+}
+
+export function myFiltersTab($h: H) {
+  return $h`
+    <div id="${MY_FILTERS_TAB_ID}" class="page-content tab">
+      <div class="list media-list virtual-list ot-saved-filters"></div>
+    </div>`;
+}
+
+export function savedTripsEmptyHtml(): string {
+  return (
+    '<div class="block text-align-center ot-saved-empty">' +
+    'You have no saved trips. To save trip to Favorites, swipe/overswipe right on a trip in Open Time tab...' +
+    `<div><img class="ot-swipe-picture" src="${escapeHtml(pictures.favorites)}" alt="" /></div></div>`
+  );
+}
+
+/** `filterIcon`: markup of the icon that opens the filter popup. */
+export function savedFiltersEmptyHtml(filterIcon: string): string {
+  return (
+    '<div class="block text-align-center ot-saved-empty">' +
+    'You have no saved filters. To save a filter, click the "Save" button in the Filters Popup' +
+    ` <a class="link ot-open-filters">${filterIcon}</a></div>`
+  );
+}
+
+export function savedFilterRowHeight(theme: string): number {
+  return theme === 'ios' ? 115 : 121;
+}
+
+/** One My Filters row; every text of the filter is the user's own and is escaped. */
+export function savedFilterRowHtml(filter: FilterData, on: boolean, binIcon: string): string {
+  const s = savedFilterSummary(filter);
+  return (
+    '<li class="swipeout ot-saved-filter"><div class="swipeout-content"><div class="item-content"><div class="item-inner">' +
+    `<div class="item-title-row"><div class="item-title">${escapeHtml(s.title)}</div>` +
+    '<div class="item-after"><label class="toggle color-green ot-saved-filter-toggle">' +
+    `<input type="checkbox"${on ? ' checked' : ''} /><span class="toggle-icon"></span></label></div></div>` +
+    `<div class="item-subtitle">${escapeHtml(s.subtitle)}</div>` +
+    `<div class="item-text">${escapeHtml(s.dhs)}<br />${escapeHtml(s.rons)}</div>` +
+    '</div></div></div>' +
+    `<div class="swipeout-actions-right"><a class="color-red ot-delete-filter">${binIcon}</a></div></li>`
+  );
+}

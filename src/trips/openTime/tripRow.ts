@@ -1,0 +1,200 @@
+// How one open time trip is drawn: its texts, badges, highlight, visibility and height.
+// Everything here is a pure function of the trip and the row context.
+import { DateTime } from 'luxon';
+import { escapeHtml } from '../../ui/escape';
+import type { OpenTimeTrip, TripLeg } from './openTimeTrip';
+import { isDeadheadLeg, tripDays, tripKey, tripNumber, tripSeat } from './openTimeTrip';
+import { baseTimeZone, companyZone } from '../../refdata/crewBases';
+import { icon } from '../../ui/icons';
+import { monthNames } from '../../ui/monthNames';
+
+export interface RowContext {
+  creditSort: string;
+  /** The Cap Highlighter text as it stands. */
+  projected: string;
+  cap: number;
+  localTime: boolean;
+  showUnavailable: boolean;
+  showReserve: boolean;
+  ronChoice: ReadonlySet<string>;
+  flagged: ReadonlySet<string>;
+  theme: 'ios' | 'md';
+  /** Rows of the saved-trips list: no flags, never greyed or hidden, plain overnights. */
+  saved?: boolean;
+}
+
+const stampPattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** A company-time stamp "YYYY-MM-DD HH:mm:ss" as a time (invalid when it is none). */
+export function companyTime(stamp: string): DateTime {
+  const m = stampPattern.exec(String(stamp ?? ''));
+  if (!m) return DateTime.invalid('not a company-time stamp');
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
+  return DateTime.fromObject({ year, month, day, hour, minute, second }, { zone: companyZone });
+}
+
+/** "HHmm/DD" in company time, or in the zone of the trip's base. */
+export function formatTripTime(stamp: string, localTime: boolean, pairing: string): string {
+  let t = companyTime(stamp);
+  if (!t.isValid) return '';
+  if (localTime) t = t.setZone(baseTimeZone(pairing.charAt(0)));
+  return t.toFormat('HHmm/dd');
+}
+
+/** "HHmm on M/D" from the stored clock digits, without any zone change. */
+export function formatCloseTime(close: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(String(close ?? ''));
+  if (!m) return '';
+  return `${m[4]}${m[5]} on ${Number(m[2])}/${Number(m[3])}`;
+}
+
+function ordinal(day: number): string {
+  const tens = day % 100;
+  if (tens >= 11 && tens <= 13) return day + 'th';
+  return day + (['th', 'st', 'nd', 'rd'][day % 10] ?? 'th');
+}
+
+/** The trip's date as "MMMM Do" (March 1st). */
+export function tripHeader(depart: string): string {
+  const t = companyTime(depart);
+  return t.isValid ? `${monthNames[t.month - 1]} ${ordinal(t.day)}` : '';
+}
+
+export function lengthText(trip: OpenTimeTrip): string {
+  const days = tripDays(trip);
+  return days === 1 ? 'Turn' : `${days}-Day`;
+}
+
+type CreditKind = 'credit' | 'premium' | 'dt';
+
+/** The credit values the after-text shows, by the first rule that applies. */
+export function creditParts(trip: OpenTimeTrip, creditSort: string): CreditKind[] {
+  if (trip.run === 'VDT' || creditSort === 'double') return ['dt'];
+  if (creditSort === 'premium' || trip.pot === '1') return ['premium'];
+  if (trip.reserve === true) return ['credit'];
+  return ['credit', 'premium'];
+}
+
+/** Red when projected credit plus this value reaches the cap (or the cap is 0 or less). */
+export function overCap(
+  trip: OpenTimeTrip,
+  kind: CreditKind,
+  projected: string,
+  cap: number,
+): boolean {
+  if (cap <= 0) return true;
+  const value = trip[kind];
+  const missing = value === undefined || value === null || value === '';
+  const p = projected.trim() === '' ? 0 : Number(projected);
+  if (Number.isNaN(p)) return !(kind === 'dt' && missing);
+  const sum = missing ? 0 : p + Number(value) / 100;
+  return sum >= cap;
+}
+
+export interface Badge {
+  kind: 'takeoff' | 'landing' | 'ron';
+  text: string;
+}
+
+const station = (s: string) => String(s ?? '').slice(0, 3);
+const clock = (s: string) => String(s ?? '').slice(4);
+
+/** Leading deadheads, then overnights, then trailing deadheads (in leg order). */
+export function deadheadBadges(trip: OpenTimeTrip): Badge[] {
+  const legs: TripLeg[] = Array.isArray(trip.legs) ? trip.legs : [];
+  const leading: Badge[] = [];
+  const trailing: Badge[] = [];
+  for (let i = 0; i < legs.length && isDeadheadLeg(legs[i]); i++) {
+    if (i + 1 < legs.length)
+      leading.push({
+        kind: 'takeoff',
+        text: `${station(legs[i].arrive)} ${clock(legs[i + 1].depart)}L`,
+      });
+  }
+  for (let i = legs.length - 1; i >= 0 && isDeadheadLeg(legs[i]); i--) {
+    if (i > 0)
+      trailing.unshift({
+        kind: 'landing',
+        text: `${station(legs[i].depart)} ${clock(legs[i - 1].arrive)}L`,
+      });
+  }
+  const rons: Badge[] = String(trip.rons ?? '')
+    .split(' ')
+    .filter((code) => code !== '')
+    .map((code) => ({ kind: 'ron', text: code }));
+  return [...leading, ...rons, ...trailing];
+}
+
+export function hasBadges(trip: OpenTimeTrip): boolean {
+  if (String(trip.rons ?? '') !== '') return true;
+  const legs = Array.isArray(trip.legs) ? trip.legs : [];
+  if (legs.length === 0) return false;
+  const letter = (leg: TripLeg) => /[A-Za-z]/.test(String(leg.flight ?? ''));
+  return letter(legs[0]) || letter(legs[legs.length - 1]);
+}
+
+export function isRowHidden(trip: OpenTimeTrip, ctx: RowContext): boolean {
+  if (ctx.saved) return false;
+  if (trip.current === '0' && !ctx.showUnavailable) return true;
+  return trip.reserve === true && (!ctx.showReserve || ctx.creditSort !== 'straight');
+}
+
+export function rowHeight(trip: OpenTimeTrip, ctx: RowContext): number {
+  if (isRowHidden(trip, ctx)) return 0;
+  const badges = hasBadges(trip);
+  if (ctx.theme === 'ios') return badges ? 110 : 87;
+  return badges ? 113 : 91;
+}
+
+function badgeHtml(badge: Badge, ctx: RowContext): string {
+  const text = escapeHtml(badge.text);
+  if (badge.kind !== 'ron') {
+    return `<span class="badge ot-badge color-green">${icon(badge.kind)}${text}</span>`;
+  }
+  if (!ctx.saved && ctx.ronChoice.has(badge.text)) {
+    return `<span class="badge ot-badge color-blue">${icon('moon')}${text}</span>`;
+  }
+  return `<span class="badge ot-badge ot-badge-plain">${text}</span>`;
+}
+
+function creditHtml(trip: OpenTimeTrip, ctx: RowContext): string {
+  return creditParts(trip, ctx.creditSort)
+    .map((kind) => {
+      const red = overCap(trip, kind, ctx.projected, ctx.cap);
+      return `<span class="${red ? 'text-color-red' : ''}">${escapeHtml(trip[kind])}</span>`;
+    })
+    .join(' /');
+}
+
+/** The `<li>` of a trip for the virtual list (all server text escaped). */
+export function tripRowHtml(trip: OpenTimeTrip, ctx: RowContext): string {
+  trip.header = tripHeader(trip.depart);
+  const hidden = isRowHidden(trip, ctx);
+  const greyed = !ctx.saved && trip.current !== '1';
+  let icons = '';
+  if (trip.reserve === true) icons += icon('phone', 'text-color-blue');
+  else if (trip.pot !== null && trip.pot !== undefined && trip.pot !== '0')
+    icons += icon('coin', 'text-color-green');
+  if (trip.redeye !== '0' && trip.redeye !== undefined && trip.redeye !== null)
+    icons += icon('eye', 'text-color-red');
+  if (!ctx.saved && ctx.flagged.has(tripKey(trip))) icons += icon('warning', 'text-color-yellow');
+  const times =
+    formatTripTime(trip.depart, ctx.localTime, trip.pairing) +
+    ' - ' +
+    formatTripTime(trip.arrive, ctx.localTime, trip.pairing);
+  const subtitle = `${tripSeat(trip)} ${lengthText(trip)} ${times}`;
+  const text =
+    trip.run === 'VDT' ? 'VDT' : `${trip.run ?? ''} ${formatCloseTime(String(trip.close ?? ''))}`;
+  const badges = deadheadBadges(trip)
+    .map((b) => badgeHtml(b, ctx))
+    .join('');
+  const key = escapeHtml(tripKey(trip));
+  const link = trip.reserve === true ? '' : ' item-link ot-trip-link';
+  const classes = ['ot-trip', 'swipeout', greyed ? 'ot-greyed' : '', hidden ? 'ot-hidden' : '']
+    .filter(Boolean)
+    .join(' ');
+  const actions = ctx.saved
+    ? `<div class="swipeout-actions-right"><a class="color-red ot-delete-trip">${icon('bin')}</a></div>`
+    : `<div class="swipeout-actions-left"><a class="color-green swipeout-overswipe ot-save-trip">${icon('disk')}</a><a class="color-blue ot-commute">${icon('plane', 'text-color-white')}</a></div>`;
+  return `<li class="${classes}" data-key="${key}" data-index="${trip.orgIndex ?? ''}"><div class="swipeout-content"><div class="item-content${link}"><div class="item-inner"><div class="item-title-row"><div class="item-title">${escapeHtml(tripNumber(trip))} ${icons}</div><div class="item-after">${escapeHtml(trip.block)}h &nbsp;${creditHtml(trip, ctx)}tfp</div></div><div class="item-subtitle">${escapeHtml(subtitle)}</div><div class="item-text">${escapeHtml(text)}<div class="ot-badges">${badges}</div></div></div></div></div>${actions}</li>`;
+}
