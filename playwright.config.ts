@@ -1,19 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { stackPorts } from './scripts/stack';
+import { chromiumArgs, chromiumPath } from './scripts/chromium';
 import { appVersion as version } from './src/platform/version';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* try the next */
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
 
 const ports = stackPorts();
 
@@ -32,14 +20,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${ports.app}/`,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',

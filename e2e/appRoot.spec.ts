@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deviceFor, installFakeShell } from './fakeShell';
-import { mainUrl, seedLocalStorage, slidesAlreadySeen } from './appState';
+import { installFakeShell } from './fakeShell';
+import { deviceFor, mainUrl, seedLocalStorage, slidesAlreadySeen } from './support';
+import { appVersion } from '../src/platform/version';
 
 const slides = (page: Page) => page.locator('.photo-browser-popup.modal-in');
 
@@ -34,7 +35,7 @@ test.describe('in a plain browser', () => {
       'src',
       /other-1/,
     );
-    expect(await page.evaluate(() => localStorage.getItem('version'))).toBe('4.1.2');
+    expect(await page.evaluate(() => localStorage.getItem('version'))).toBe(appVersion);
     await expect(slides(page).locator('.photo-browser-light')).toHaveCount(1);
     // The close link sits on the left.
     await slides(page).locator('.navbar .left .popup-close').click();
@@ -59,7 +60,7 @@ test.describe('in a plain browser', () => {
         await expect(page.locator('.photo-browser-popup')).toHaveCount(0);
       }
       expect(await page.evaluate(() => localStorage.getItem('version'))).toBe(
-        shown ? '4.1.2' : stored,
+        shown ? appVersion : stored,
       );
     });
   }
@@ -83,7 +84,7 @@ test.describe('in a plain browser', () => {
       await expect(panel).not.toHaveClass(/panel-in/);
     }
     await openPanel(page);
-    await panel.getByText('v4.1.2', { exact: true }).click();
+    await panel.getByText(`v${appVersion}`, { exact: true }).click();
     await expect(slides(page).locator('.photo-browser-dark')).toHaveCount(1);
     await expect(slides(page).locator('.navbar .title')).toHaveText('Update 4.1 - 1 of 7');
     await expect(panel).not.toHaveClass(/panel-in/);

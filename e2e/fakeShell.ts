@@ -42,21 +42,6 @@ export type FakeEvent =
   | 'keyboardDidShow'
   | 'keyboardDidHide';
 
-export const androidUserAgent =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
-export const iosUserAgent =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
-
-/** Browser-context options that match the platform (user agent, touch, viewport). */
-export function deviceFor(platform: 'android' | 'ios') {
-  return {
-    userAgent: platform === 'android' ? androidUserAgent : iosUserAgent,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  };
-}
-
 function install(o: FakeShellOptions): void {
   const prefsKey = '__fakeShellPreferences';
   if (localStorage.getItem(prefsKey) === null) {

@@ -1,50 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, navigate, signIn } from './session';
+import {
+  demo,
+  deviceFor,
+  dialog,
+  expectAlert,
+  expectDataError,
+  fillLogin,
+  kvGet,
+  navigate,
+  openLogin,
+  signIn,
+} from './support';
 import { stackPorts } from '../scripts/stack';
-
-const androidUA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
-const iphoneUA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
-
-function kvGet(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('tolvan');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('kv')) return resolve(undefined);
-          const req = db.transaction('kv').objectStore('kv').get(k);
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        };
-      }),
-    key,
-  );
-}
-
-const dialog = (page: Page) => page.locator('.dialog.modal-in');
-
-async function openLogin(page: Page) {
-  await page.goto('./');
-  await page.locator('.view-main a[href="/login/"]').first().click();
-  await expect(page.locator('.page-current #loginForm')).toBeVisible();
-}
 
 /** Opens the registration accordion and waits until it stands open. */
 async function openRegistration(page: Page) {
   await page.locator('.register-item > a').click();
   await expect(page.locator('.register-item')).toHaveClass(/accordion-item-opened/);
   await expect(page.locator('#reg-form .toggle')).toBeVisible();
-}
-
-async function fillLogin(page: Page, email: string, password: string) {
-  const form = page.locator('#loginForm');
-  await form.locator('input[name="email"]').fill(email);
-  await form.locator('input[name="password"]').fill(password);
-  await page.getByText('Sign In', { exact: true }).click();
 }
 
 async function sideMenu(page: Page): Promise<string[]> {
@@ -112,10 +85,7 @@ test.describe('sign-in and log-out', () => {
     test(`${name} shows the service's message`, async ({ page }) => {
       await openLogin(page);
       await fillLogin(page, email, password);
-      await expect(dialog(page).locator('.dialog-text')).toHaveText(
-        /^Firebase: Error \(auth\/[a-z-]+\)\.\. Please try again$/,
-      );
-      await expect(dialog(page).locator('.dialog-title')).toHaveText('Tolvan');
+      await expectAlert(page, 'Tolvan', /^Firebase: Error \(auth\/[a-z-]+\)\.\. Please try again$/);
       expect(await kvGet(page, 'token')).toBeUndefined();
     });
   }
@@ -143,15 +113,12 @@ test.describe('password reset', () => {
     ];
     for (const [email, title, text] of cases) {
       await page.getByText('Reset Password', { exact: true }).click();
-      await expect(dialog(page).locator('.dialog-title')).toHaveText('Password Reset');
-      await expect(dialog(page).locator('.dialog-text')).toHaveText("What's your email address?");
+      await expectAlert(page, 'Password Reset', "What's your email address?");
       await dialog(page).locator('input').fill(email);
       await dialog(page).getByText('OK', { exact: true }).click();
-      await expect(dialog(page).locator('.dialog-title')).toHaveText('Correct Email?');
-      await expect(dialog(page).locator('.dialog-text')).toHaveText('Confirm ' + email);
+      await expectAlert(page, 'Correct Email?', 'Confirm ' + email);
       await dialog(page).getByText('OK', { exact: true }).click();
-      await expect(dialog(page).locator('.dialog-title')).toHaveText(title);
-      await expect(dialog(page).locator('.dialog-text')).toHaveText(text);
+      await expectAlert(page, title, text);
       await dialog(page).getByText('OK', { exact: true }).click();
       await expect(dialog(page)).toHaveCount(0);
     }
@@ -235,19 +202,20 @@ test.describe('registration', () => {
 
   test('a number off the seniority list is refused', async ({ page }) => {
     await register(page, '99999', 'someone@tolvan.test', 'some-pass-1');
-    await expect(dialog(page).locator('.dialog-title')).toHaveText('Pilots Only');
-    await expect(dialog(page).locator('.dialog-text')).toHaveText(
+    await expectAlert(
+      page,
+      'Pilots Only',
       'Sorry, you must be on the pilot seniority list to register.',
     );
   });
 });
 
-for (const [device, ua, tail] of [
-  ['an Android phone', androidUA, ['Log Out', 'Android APK', 'Reload App']],
-  ['an iPhone', iphoneUA, ['Log Out', 'Reload App']],
+for (const [device, platform, tail] of [
+  ['an Android phone', 'android', ['Log Out', 'Android APK', 'Reload App']],
+  ['an iPhone', 'ios', ['Log Out', 'Reload App']],
 ] as const) {
   test.describe(`side panel in the web build on ${device}`, () => {
-    test.use({ userAgent: ua, isMobile: true, hasTouch: true });
+    test.use(deviceFor(platform));
     test('ends with the entries of its platform', async ({ page }) => {
       await signIn(page);
       const entries = await sideMenu(page);
@@ -257,7 +225,7 @@ for (const [device, ua, tail] of [
 }
 
 test.describe('the Android mode switch', () => {
-  test.use({ userAgent: androidUA, isMobile: true, hasTouch: true, colorScheme: 'dark' });
+  test.use({ ...deviceFor('android'), colorScheme: 'dark' });
   test('starts light when nothing is stored and keeps the choice', async ({ page }) => {
     await signIn(page);
     await expect(page.locator('html')).not.toHaveClass(/dark/);
@@ -299,10 +267,7 @@ test.describe('news line failure', () => {
   }) => {
     await page.route('**/news.php', (route) => route.abort());
     await signIn(page);
-    await expect(dialog(page).locator('.dialog-title')).toHaveText('Connection Error');
-    await expect(dialog(page).locator('.dialog-text')).toHaveText(
-      /^The following error occured while getting data: ".+" Please try again\.$/,
-    );
+    await expectDataError(page, 'Connection Error');
     await dialog(page).getByText('OK', { exact: true }).click();
     await expect(page.locator('.page-current .news-text')).toHaveText('');
     await page.locator('.page-current .more-link').click();

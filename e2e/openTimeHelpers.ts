@@ -1,44 +1,31 @@
 // Helpers of the open time specs: a signed-in pilot without the login page, and the
 // page itself.
 import { expect, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { navigate } from './session';
-import { slidesAlreadySeen } from './appState';
-
-export const demoPilot = (
-  JSON.parse(readFileSync('standin/fixtures/pilots.json', 'utf8')) as Array<Record<string, unknown>>
-)[0];
+import {
+  demoPilot,
+  expectAlert,
+  navigate,
+  seedLocalStorage,
+  waitForSignedOutReport,
+} from './support';
 
 /**
- * Local storage to set before the app starts (for example a stored filter). The app
- * starts signed out here, which clears "userdata": `openOpenTime` writes the record
- * again after that, as the "/" refresh of a signed-in pilot would.
+ * Opens the open time page as a signed-in pilot, with `storage` in local storage at the
+ * first load. The app starts signed out here, which clears "userdata": the pilot's record
+ * is written again after that, as the "/" refresh of a signed-in pilot would.
  */
-export async function seedStorage(page: Page, items: Record<string, string> = {}): Promise<void> {
-  await slidesAlreadySeen(page);
-  await page.addInitScript((items) => {
-    const remove = Storage.prototype.removeItem;
-    Storage.prototype.removeItem = function (key: string) {
-      if (key === 'userdata') (window as { userdataCleared?: boolean }).userdataCleared = true;
-      remove.call(this, key);
-    };
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, items);
-}
-
-export async function openOpenTime(page: Page, record = demoPilot): Promise<void> {
+export async function openOpenTime(page: Page, storage: Record<string, string> = {}) {
+  await seedLocalStorage(page, storage, { watchSignOut: true });
   await page.goto('./');
   await expect(page.locator('.view-main .page-current')).toBeVisible();
-  // The sign-out of start-up removes "userdata"; then the pilot's record comes back.
-  await page.waitForFunction(() => (window as { userdataCleared?: boolean }).userdataCleared);
-  await page.evaluate((r) => localStorage.setItem('userdata', JSON.stringify([r])), record);
+  await waitForSignedOutReport(page);
+  await page.evaluate((r) => localStorage.setItem('userdata', JSON.stringify([r])), demoPilot);
   await navigate(page, '/opentime/false/');
   await expect(page.locator('.page-current[data-name="opentime"]')).toBeVisible();
 }
 
 export const tripRows = (page: Page) => page.locator('.page-current .ot-trip-list li.ot-trip');
+export const filterPopup = (page: Page) => page.locator('.ot-filter-popup');
 
 /**
  * Makes requests to the named scripts fail as the phone's web view reports an
@@ -61,11 +48,9 @@ export async function failScripts(page: Page, ...scripts: string[]): Promise<voi
   await page.evaluate((s) => sessionStorage.setItem('failingScripts', s.join(' ')), scripts);
 }
 
-export const dialog = (page: Page) => page.locator('.dialog.modal-in');
-
-export async function expectAlert(page: Page, title: string, text: string | RegExp): Promise<void> {
-  await expect(dialog(page).locator('.dialog-title')).toHaveText(title);
-  await expect(dialog(page).locator('.dialog-text')).toHaveText(text);
+/** The alert the app answers a "Load failed" with. */
+export async function expectLoadFailed(page: Page, text: string): Promise<void> {
+  await expectAlert(page, 'Load Failed', text);
 }
 
 /** Fields of every multipart request to a script, as the server would read them. */

@@ -1,6 +1,7 @@
 // Saved filters, saved trips and the open time alert block on the open time page.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { navigate, signIn } from './session';
+import { navigate, signIn } from './support';
+import { filterPopup as popup, tripRows } from './openTimeHelpers';
 import { demoAccounts } from '../standin/seed';
 
 // These specs send filters: they use the second pilot so that the demo pilot's filter on
@@ -9,9 +10,7 @@ const pilot = demoAccounts()[1];
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-const tripRows = (page: Page) => page.locator('.page-current .ot-trip-list li.ot-trip');
 const page$ = (page: Page) => page.locator('.page-current[data-name="opentime"]');
-const popup = (page: Page) => page.locator('.ot-filter-popup');
 const toggle = (page: Page, name: string) =>
   popup(page).locator(`label.toggle:has(input[name="${name}"])`);
 

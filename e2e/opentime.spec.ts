@@ -1,30 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   closeToast,
-  demoPilot,
-  dialog,
-  expectAlert,
+  expectLoadFailed,
   failScripts,
+  filterPopup as popup,
   installLoadFailed,
   openOpenTime,
   recordPosts,
-  seedStorage,
   tripRows,
 } from './openTimeHelpers';
+import { demoPilot, deviceFor, dialog, expectAlert, expectDataError } from './support';
 
-test.use({
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-});
-
-const popup = (page: Page) => page.locator('.ot-filter-popup');
+test.use(deviceFor('ios'));
 
 async function openFilters(page: Page) {
   await page.locator('.page-current .ot-open-filter').click();
   await expect(popup(page)).toHaveClass(/modal-in/);
+}
+
+/** Opens open time and, once its trips are drawn, the filter popup. */
+async function openFiltersOverTrips(page: Page) {
+  await openOpenTime(page);
+  await expect(tripRows(page).first()).toBeVisible({ timeout: 10000 });
+  await openFilters(page);
 }
 
 async function toggle(page: Page, name: string) {
@@ -34,7 +32,6 @@ async function toggle(page: Page, name: string) {
 test('the route shows the default filter: the pilot’s seat and base, rows drawn', async ({
   page,
 }) => {
-  await seedStorage(page);
   await openOpenTime(page);
   await expect(tripRows(page).first()).toBeVisible({ timeout: 10000 });
   await expect(page.locator('.page-current .ot-updated')).toHaveText(/^\d\d:\d\d$/);
@@ -55,10 +52,7 @@ test('closing the filter sends it with the employee number and narrows the list'
   page,
 }) => {
   const posts = recordPosts(page, 'setOtaFilters.php');
-  await seedStorage(page);
-  await openOpenTime(page);
-  await expect(tripRows(page).first()).toBeVisible({ timeout: 10000 });
-  await openFilters(page);
+  await openFiltersOverTrips(page);
   await toggle(page, 'allDH');
   await page.locator('.ot-filter-close').click();
   await expect(popup(page)).not.toHaveClass(/modal-in/);
@@ -79,10 +73,7 @@ test('a required filter left empty: Fix keeps the popup, Ignore applies and send
   page,
 }) => {
   const posts = recordPosts(page, 'setOtaFilters.php');
-  await seedStorage(page);
-  await openOpenTime(page);
-  await expect(tripRows(page).first()).toBeVisible({ timeout: 10000 });
-  await openFilters(page);
+  await openFiltersOverTrips(page);
   await page.evaluate(() => {
     const select = document.querySelector<HTMLSelectElement>('#ot-filters select[name="seat"]')!;
     for (const o of Array.from(select.options)) o.selected = false;
@@ -108,10 +99,9 @@ test('a required filter left empty: Fix keeps the popup, Ignore applies and send
 
 test('Reset Filters stores and sends exactly the default filter', async ({ page }) => {
   const posts = recordPosts(page, 'setOtaFilters.php');
-  await seedStorage(page, {
+  await openOpenTime(page, {
     'f7form-ot-filters': JSON.stringify({ days: '1', seat: ['FO'], length: ['1'], ampm: ['am'] }),
   });
-  await openOpenTime(page);
   await expect(
     page.locator('.page-current .ot-empty, .page-current li.ot-trip').first(),
   ).toBeVisible({ timeout: 10000 });
@@ -146,8 +136,7 @@ test('Reset Filters stores and sends exactly the default filter', async ({ page 
 });
 
 test('a stored filter that is not JSON counts as none: the default is used', async ({ page }) => {
-  await seedStorage(page, { 'f7form-ot-filters': '{not json' });
-  await openOpenTime(page);
+  await openOpenTime(page, { 'f7form-ot-filters': '{not json' });
   await expect(tripRows(page).first()).toBeVisible({ timeout: 10000 });
   const stored = JSON.parse(
     (await page.evaluate(() => localStorage['f7form-ot-filters'])) as string,
@@ -158,15 +147,10 @@ test('a stored filter that is not JSON counts as none: the default is used', asy
 test.describe('failures', () => {
   test('open time unreachable', async ({ page }) => {
     await installLoadFailed(page);
-    await seedStorage(page);
     await page.goto('./');
     await failScripts(page, 'opentime.php');
     await openOpenTime(page);
-    await expectAlert(
-      page,
-      'Load Failed',
-      'Open time cannot be loaded without an internet connection',
-    );
+    await expectLoadFailed(page, 'Open time cannot be loaded without an internet connection');
     await expect(page.locator('.page-current .ot-placeholder')).toHaveCount(0);
   });
 
@@ -174,21 +158,13 @@ test.describe('failures', () => {
     await page.route('**/opentime.php*', (route) =>
       route.fulfill({ body: 'oops', headers: { 'access-control-allow-origin': '*' } }),
     );
-    await seedStorage(page);
     await openOpenTime(page);
-    await expectAlert(
-      page,
-      'Error',
-      'The following error occured while getting data: "The open time reply is not JSON." Please try again.',
-    );
+    await expectDataError(page, 'Error', 'The open time reply is not JSON.');
   });
 
   test('the filter sync refused, then failed', async ({ page }) => {
-    await seedStorage(page);
-    await openOpenTime(page);
-    await expect(tripRows(page).first()).toBeVisible({ timeout: 10000 });
+    await openFiltersOverTrips(page);
     // Without a signed-in token the server refuses to name the pilot.
-    await openFilters(page);
     await page.locator('.ot-filter-close').click();
     await expectAlert(
       page,
@@ -199,16 +175,11 @@ test.describe('failures', () => {
     await page.route('**/setOtaFilters.php', (route) => route.abort());
     await openFilters(page);
     await page.locator('.ot-filter-close').click();
-    await expectAlert(
-      page,
-      'Connection Error',
-      'The following error occured while getting data: "Failed to fetch" Please try again.',
-    );
+    await expectDataError(page, 'Connection Error', 'Failed to fetch');
   });
 
   test('a trip picture, then the picture unreachable', async ({ page }) => {
     await installLoadFailed(page);
-    await seedStorage(page);
     await openOpenTime(page);
     const row = tripRows(page).locator('.ot-trip-link').first();
     await expect(row).toBeVisible({ timeout: 10000 });
@@ -221,17 +192,12 @@ test.describe('failures', () => {
     await expect(viewer).toHaveCount(0);
     await failScripts(page, 'resTrip.php');
     await row.click();
-    await expectAlert(
-      page,
-      'Load Failed',
-      'Trip images cannot be loaded without internet connection',
-    );
+    await expectLoadFailed(page, 'Trip images cannot be loaded without internet connection');
     await expect(page.locator('.dialog-preloader')).toHaveCount(0);
   });
 });
 
 test('the commute action leaves the trip for the inbox and opens it', async ({ page }) => {
-  await seedStorage(page);
   await openOpenTime(page);
   await expect(tripRows(page).first()).toBeVisible({ timeout: 10000 });
   const pairingStart = (await tripRows(page).first().locator('.item-title').innerText()).slice(
@@ -254,7 +220,7 @@ test('with auto refresh on, the list reloads every minute and reports a lost net
 }) => {
   await page.clock.install();
   await installLoadFailed(page);
-  await seedStorage(page, {
+  const autoRefreshing = {
     'f7form-ot-filters': JSON.stringify({
       days: '1,2,3',
       seat: ['CA'],
@@ -263,26 +229,25 @@ test('with auto refresh on, the list reloads every minute and reports a lost net
       ampm: ['am', 'pm', 'redeye'],
       autoRefresh: ['true'],
     }),
-  });
+  };
   let loads = 0;
   page.on('request', (r) => {
     if (r.url().includes('opentime.php')) loads++;
   });
-  await openOpenTime(page);
+  await openOpenTime(page, autoRefreshing);
   await expect(tripRows(page).first()).toBeVisible({ timeout: 10000 });
   expect(loads).toBe(1);
   await page.clock.runFor(60000);
   await expect.poll(() => loads).toBe(2);
   await failScripts(page, 'opentime.php');
   await page.clock.runFor(60000);
-  await expectAlert(page, 'Load Failed', 'Auto Refresh failed due to loss of internet connection');
+  await expectLoadFailed(page, 'Auto Refresh failed due to loss of internet connection');
   await expect(tripRows(page).first()).toBeVisible();
 });
 
 test.describe('in dark mode', () => {
   test.use({ colorScheme: 'dark' });
   test('the trip picture is shown inverted', async ({ page }) => {
-    await seedStorage(page);
     await openOpenTime(page);
     const row = tripRows(page).locator('.ot-trip-link').first();
     await expect(row).toBeVisible({ timeout: 10000 });

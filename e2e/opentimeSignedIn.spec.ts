@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { navigate, signIn } from './session';
-import { tripRows } from './openTimeHelpers';
+import { dialog, navigate, signIn } from './support';
+import { filterPopup, tripRows } from './openTimeHelpers';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
@@ -16,13 +16,13 @@ test('from the home list to a filtered list whose filter the server then returns
 
   // Only trips with a deadhead; the filter goes to the server as the pilot's alert filter.
   await page.locator('.page-current .ot-open-filter').click();
-  const popup = page.locator('.ot-filter-popup');
+  const popup = filterPopup(page);
   await expect(popup).toHaveClass(/modal-in/);
   const sync = page.waitForResponse((r) => r.url().includes('setOtaFilters.php'));
   await popup.locator('input[name="allDH"]').locator('..').click();
   await popup.locator('.ot-filter-close').click();
   expect(await (await sync).text()).toBe('1');
-  await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
 
   // The next visit of "/" writes the server's copy back to the stored form.
   await page.evaluate(() => localStorage.removeItem('f7form-ot-filters'));

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  deviceFor,
   fire,
   installFakeShell,
   nativePreferences,
@@ -8,19 +7,17 @@ import {
   waitForListener,
 } from './fakeShell';
 import {
+  demoPilot,
+  deviceFor,
+  kvSet,
   mainHistory,
   mainUrl,
   seedLocalStorage,
-  setKvEntry,
+  signIn,
   slidesAlreadySeen,
+  standinUrl,
   waitForSignedOutReport,
-} from './appState';
-import { demo, signIn } from './session';
-import { stackPorts } from '../scripts/stack';
-import { fixture, type Pilot } from '../standin/store';
-
-const standinBase = `http://127.0.0.1:${stackPorts().standin}/`;
-const demoRecord = fixture<Pilot[]>('pilots.json').find((p) => p.email === demo.email)!;
+} from './support';
 
 const userdata = JSON.stringify([{ enumber: '54321', email: 'demo.pilot@tolvan.test' }]);
 
@@ -30,7 +27,7 @@ async function startInShell(
   storage: Record<string, string> = {},
 ) {
   await slidesAlreadySeen(page);
-  await seedLocalStorage(page, { userdata: '[]', ...storage });
+  await seedLocalStorage(page, { userdata: '[]', ...storage }, { watchSignOut: true });
   await installFakeShell(page, options);
   await page.goto('./');
   await expect(page.locator('.view-main .page-current')).toBeVisible();
@@ -184,7 +181,7 @@ test.describe('inside our Android shell', () => {
       preferences: { pendingNotificationTap: 'true' },
     });
     // Signed in before the check runs.
-    await setKvEntry(page, 'token', 'signed-in');
+    await kvSet(page, 'token', 'signed-in');
     await expect.poll(() => mainUrl(page), { timeout: 4000 }).toBe('/push/');
     const get = await shellCalls(page, 'preferenceGet');
     expect(get[0].at).toBeGreaterThan(1900);
@@ -288,7 +285,7 @@ test.describe('signing in inside our Android shell', () => {
     });
     await signIn(page);
     await expect.poll(() => sent.length).toBe(1);
-    const kept = await page.request.get(`${standinBase}standin/tokens/${demoRecord.enumber}`);
+    const kept = await page.request.get(`${standinUrl}standin/tokens/${demoPilot.enumber}`);
     expect(await kept.json()).toEqual({ token: 'device-after-sign-in', appID: 'proj1' });
     await page.waitForTimeout(500);
     expect(sent).toHaveLength(1);

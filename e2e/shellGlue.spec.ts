@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deviceFor, fire, installFakeShell, shellCalls, waitForListener } from './fakeShell';
-import { mainHistory, mainUrl, slidesAlreadySeen } from './appState';
-import { navigate } from './session';
+import { fire, installFakeShell, shellCalls, waitForListener } from './fakeShell';
+import { deviceFor, dialog, mainHistory, mainUrl, navigate, slidesAlreadySeen } from './support';
 
 test.use(deviceFor('android'));
 
@@ -35,7 +34,7 @@ test('back closes a dialog above a popup first, then the popup, then nothing', a
     `app.popup.create({ content: '<div class="popup test-popup"><div class="block">Popup</div></div>' }).open(false);
      app.dialog.alert('Above the popup');`,
   );
-  await expect(page.locator('.dialog.modal-in')).toBeVisible();
+  await expect(dialog(page)).toBeVisible();
   await fire(page, 'back');
   await expect(page.locator('.dialog')).toHaveCount(0);
   await expect(page.locator('.test-popup.modal-in')).toBeVisible();

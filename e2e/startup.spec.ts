@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stackPorts } from '../scripts/stack';
-import { navigate } from './session';
+import { navigate, standinUrl } from './support';
 
-const standinRoot = `http://127.0.0.1:${stackPorts().standin}/`;
 const offlineText = 'Offline...App has limited functionality';
 
 async function setHostReachable(page: Page, reachable: boolean) {
-  await page.unroute(standinRoot);
-  if (!reachable) await page.route(standinRoot, (route) => route.abort('connectionrefused'));
+  await page.unroute(standinUrl);
+  if (!reachable) await page.route(standinUrl, (route) => route.abort('connectionrefused'));
 }
 
 test('the host page and the root view', async ({ page }) => {

@@ -1,9 +1,9 @@
 // Time from the open time reply to the first rows drawn, for 10,000 trips, in headless
 // Chromium with 4x CPU throttling (target: under 300 ms).
 // `TOLVAN_PORT_BASE=5400 npx tsx scripts/bench-opentime-browser.ts` (builds and starts the stack).
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from './chromium';
 import { startStack, stopStack } from './stack';
 import { demoOpenTime } from '../standin/demo/openTimeDemo';
 
@@ -16,9 +16,8 @@ const [trips, status, caps, reserve] = demoOpenTime({ today, trips: 10000 });
 const reply = JSON.stringify([trips.slice(0, 10000), status, caps, reserve]);
 
 const browser = await chromium.launch({
-  executablePath:
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  executablePath: chromiumPath(),
+  args: chromiumArgs,
 });
 const results: Array<{ ms: number; draw: number; rows: number }> = [];
 try {

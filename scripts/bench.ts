@@ -3,7 +3,7 @@
 // navigation to the first page shown, cold and on repeat visits from the worker's cache.
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import config from '../playwright.config';
+import { chromiumArgs, chromiumPath } from './chromium';
 import { startStack, stopStack } from './stack';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -52,8 +52,8 @@ async function firstPage(browser: Browser, url: string, warm: boolean) {
 const ports = await startStack({ quiet: true });
 const url = `http://127.0.0.1:${ports.app}/`;
 const browser = await chromium.launch({
-  executablePath: config.use?.launchOptions?.executablePath,
-  args: config.use?.launchOptions?.args,
+  executablePath: chromiumPath(),
+  args: chromiumArgs,
 });
 try {
   const cold = [];

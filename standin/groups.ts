@@ -1,5 +1,5 @@
 // Every script group beyond "user.php"; each later page's scripts are added here.
-import type { ScriptGroup } from './server';
+import type { ScriptGroup } from './context';
 import { registerRegisterScripts } from './scripts/register';
 import { registerNewsScripts } from './scripts/news';
 import { registerTokenScripts } from './scripts/tokens';

@@ -1,37 +1,11 @@
 // The stand-in for the service's web server: the app's scripts under one base path,
 // answering in the forms the app expects, with seeded demo data.
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bearerToken, type Caller, type TokenVerifier } from './auth';
-import { createState, pilotByEnumber, pilotByEmail, type Pilot, type StandinState } from './store';
+import type { Form, ScriptGroup, StandinContext } from './context';
+import { createState, pilotByEnumber, pilotByEmail, type StandinState } from './store';
 import { registerUserScripts } from './scripts/user';
-
-export type FormValue = string | string[];
-export type Form = Record<string, FormValue>;
-
-export interface StandinContext {
-  state: StandinState;
-  /** The multipart (or urlencoded) body; names ending in "[]" collect every value. */
-  form(c: Context): Promise<Form>;
-  /** The caller, when the request carries a good token. */
-  caller(c: Context): Promise<Caller | undefined>;
-  /** The pilot the request names, when the caller is that pilot (or an administrator). */
-  requirePilot(
-    c: Context,
-    by: { email?: string; enumber?: string },
-  ): Promise<{ pilot: Pilot } | { refused: Response }>;
-}
-
-export type ScriptGroup = (app: Hono, ctx: StandinContext) => void;
-
-export function text(c: Context, body: string, status = 200): Response {
-  return c.text(body, status as 200);
-}
-
-export function first(v: FormValue | undefined): string {
-  if (v === undefined) return '';
-  return Array.isArray(v) ? (v[0] ?? '') : v;
-}
 
 export function createStandin(options: {
   verify: TokenVerifier;

@@ -1,19 +1,11 @@
 // The app's route table, in matching order: the catch-all stays last.
 // Page modules load lazily, one chunk per page.
 import type { Router } from 'framework7/types';
-import { kvStore } from '../platform/kvStore';
+import { session } from '../session/session';
 import { refreshUserRecord } from '../session/refresh';
 import { pageWith } from './components';
 
 type Route = Router.RouteParameters;
-
-async function safeGet(key: string): Promise<unknown> {
-  try {
-    return await kvStore.get(key);
-  } catch {
-    return undefined;
-  }
-}
 
 const home: Route = {
   path: '/',
@@ -23,8 +15,9 @@ const home: Route = {
   },
   async({ resolve }) {
     void (async () => {
-      const token = await safeGet('token');
-      const mod = token ? await import('../account/home/HomePage') : await import('../account/home/SignedOutStartPage');
+      const mod = (await session.isSignedIn())
+        ? await import('../account/home/HomePage')
+        : await import('../account/home/SignedOutStartPage');
       resolve({ component: mod.default });
     })();
   },

@@ -1,6 +1,11 @@
 // Binds our native shell's app-state, splash and keyboard services to the app.
 import type Framework7 from 'framework7';
-import { shell, type AppPlugin, type KeyboardPlugin, type SplashPlugin } from '../platform/nativeShell';
+import {
+  shell,
+  type AppPlugin,
+  type KeyboardPlugin,
+  type SplashPlugin,
+} from '../platform/nativeShell';
 import { handleBackPress } from './backButton';
 
 export const splashDelayMs = 2000;

@@ -19,11 +19,16 @@ import Chip from 'framework7/components/chip';
 import Tabs from 'framework7/components/tabs';
 import Popover from 'framework7/components/popover';
 import Actions from 'framework7/components/actions';
+import { session } from '../session/session';
 import type { Router } from 'framework7/types';
-import { kvStore } from '../platform/kvStore';
-import { localStore } from '../platform/localStore';
 import { authClient } from '../platform/authClient';
-import { isAnyShell, isExternalShell, isNativeShell, resolveShell, shell } from '../platform/nativeShell';
+import {
+  isAnyShell,
+  isExternalShell,
+  isNativeShell,
+  resolveShell,
+  shell,
+} from '../platform/nativeShell';
 import { routeTable } from './routes';
 import { setApp } from '../ui/ui';
 import { createConnectivityMonitor, type OfflineIndicator } from '../platform/connectivity';
@@ -157,11 +162,7 @@ export async function startApp(): Promise<Framework7> {
   setApp(app);
   // The sign-in SDK follows the first page (a request that needs a token loads it sooner).
   app.once('pageInit', () => authClient.start());
-  authClient.onSignedOut(() => {
-    void kvStore.remove('token');
-    void kvStore.remove('user');
-    localStore.remove('userdata');
-  });
+  session.followSignInClient();
   app.on('darkModeChange', (isDark: boolean) => {
     app.statusbar?.setTextColor(isDark ? 'white' : 'black');
     if (isAnyShell())

@@ -7,7 +7,7 @@ import type {
   PermissionAnswer,
   ShellPlatform,
   Unsubscribe,
-} from './nativeShell';
+} from './shellTypes';
 
 function detach(handle: Promise<PluginListenerHandle>): Unsubscribe {
   return () => {

@@ -1,22 +1,8 @@
-import { localStore, parseJson, isPlainObject } from '../platform/localStore';
-
-export type UserRecord = Record<string, unknown> & {
-  enumber?: string | number;
-  email?: string;
-  admin?: string | number;
-};
-
-/** Element 0 of the stored "userdata" reply, when it is an object. */
-export function readUserRecord(): UserRecord | undefined {
-  const data = parseJson(localStore.get('userdata'));
-  if (!Array.isArray(data)) return undefined;
-  const first: unknown = data[0];
-  return isPlainObject(first) ? (first as UserRecord) : undefined;
-}
+// Small helpers every page shares.
+import { session } from './session';
 
 export function userStatus(): { admin: boolean } {
-  const admin = readUserRecord()?.admin;
-  return { admin: admin === 1 || admin === '1' };
+  return { admin: session.isAdmin() };
 }
 
 /** A server flag as the stored data of a checkbox without a value of its own. */

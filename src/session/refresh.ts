@@ -1,17 +1,12 @@
 // The refresh of "/": the pilot's record from "user.php" into the device copies.
-import { kvStore } from '../platform/kvStore';
+import { session } from './session';
 import { postForm } from '../platform/http';
 import { storeUserRecord } from './userRecord';
 import { ui } from '../ui/ui';
 
 export async function refreshUserRecord(): Promise<void> {
-  let email: unknown;
-  try {
-    email = await kvStore.get('user');
-  } catch {
-    return;
-  }
-  if (typeof email !== 'string' || email === '') return;
+  const email = await session.email();
+  if (email === undefined) return;
   ui.showSmallPreloader();
   try {
     const reply = await postForm('user.php', [['email', email]], 10000);

@@ -1,28 +1,28 @@
 // The device copy of the pilot's record and the five settings forms derived from it.
-import { checkboxValue, type UserRecord } from './helpers';
+import { checkboxValue } from './helpers';
+import { isFlagOn, toPilotRecord, type PilotField, type PilotRecord } from './pilotRecord';
+import { session } from './session';
 import { formKey, isPlainObject, localStore, parseJson } from '../platform/localStore';
 
 type FormData = Record<string, unknown>;
 
 /** A missing field reads as the empty text, so every form is always written whole. */
-function field(record: UserRecord, name: string): unknown {
+function field(record: PilotRecord, name: PilotField): unknown {
   const v = record[name];
   return v === undefined || v === null ? '' : v;
 }
 
-function textField(record: UserRecord, name: string): string {
+function textField(record: PilotRecord, name: PilotField): string {
   return String(field(record, name));
 }
 
-function split(record: UserRecord, name: string): string[] {
+function split(record: PilotRecord, name: PilotField): string[] {
   return textField(record, name).split(',');
 }
 
-function isOne(v: unknown): boolean {
-  return v === 1 || v === '1' || v === true;
-}
+const isOne = isFlagOn;
 
-export function accountForm(r: UserRecord): FormData {
+export function accountForm(r: PilotRecord): FormData {
   return {
     enumber: field(r, 'enumber'),
     fname: field(r, 'firstName'),
@@ -44,7 +44,7 @@ function otFilterChoices(v: unknown): string[] {
   return ['1', '2'];
 }
 
-export function reserveSettingsForm(r: UserRecord): FormData {
+export function reserveSettingsForm(r: PilotRecord): FormData {
   return {
     enumber: field(r, 'enumber'),
     day: field(r, 'reportDay'),
@@ -91,7 +91,7 @@ export function dndDayForms(dndDays: string): { display: string[]; dates: string
   return { display, dates };
 }
 
-export function otherSettingsForm(r: UserRecord): FormData {
+export function otherSettingsForm(r: PilotRecord): FormData {
   const methods: string[] = [];
   if (isOne(r.whatsapp)) methods.push('wa');
   if (isOne(r.sendText)) methods.push('text');
@@ -112,15 +112,11 @@ export function otherSettingsForm(r: UserRecord): FormData {
     time: [start.slice(0, 2), start.slice(2, 4), end.slice(0, 2), end.slice(2, 4)].join(','),
   };
   const extra = typeof r.distinctSettings === 'string' ? parseJson(r.distinctSettings) : undefined;
-  const distinct = isPlainObject(extra)
-    ? extra
-    : isPlainObject(r.distinctSettings)
-      ? r.distinctSettings
-      : {};
+  const distinct = isPlainObject(extra) ? extra : {};
   return { ...built, ...distinct };
 }
 
-export function addFlyingSettingsForm(r: UserRecord): FormData {
+export function addFlyingSettingsForm(r: PilotRecord): FormData {
   return {
     enumber: field(r, 'enumber'),
     alertsOnReserve: checkboxValue(r.alertsOnReserve),
@@ -153,8 +149,8 @@ export async function storeUserRecord(replyText: string, withForms: boolean): Pr
   const record: unknown = Array.isArray(data) ? data[0] : undefined;
   if (!isPlainObject(record)) throw new Error('The reply holds no user record.');
   // Build everything first, then write in one go.
-  const r = record as UserRecord;
-  const writes: Array<[string, string]> = [['userdata', replyText]];
+  const r = toPilotRecord(record) ?? {};
+  const writes: Array<[string, string]> = [];
   if (withForms) {
     writes.push([formKey('account'), JSON.stringify(accountForm(r))]);
     writes.push([formKey('reserveSettings'), JSON.stringify(reserveSettingsForm(r))]);
@@ -165,5 +161,6 @@ export async function storeUserRecord(replyText: string, withForms: boolean): Pr
     }
     writes.push([formKey('addFlyingSettings'), JSON.stringify(addFlyingSettingsForm(r))]);
   }
+  session.storeRecordText(replyText);
   for (const [key, value] of writes) localStore.set(key, value);
 }

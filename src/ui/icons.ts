@@ -1,4 +1,5 @@
-// Our own small line icons, drawn as inline SVG so no icon font is needed.
+// The app's icons: our own small line icons drawn as inline SVG, and the glyphs that
+// pages name by icon-font name.
 const paths: Record<string, string> = {
   tune: '<path d="M3 6h10M17 6h4M3 12h4M11 12h10M3 18h12M19 18h2"/><circle cx="15" cy="6" r="2"/><circle cx="9" cy="12" r="2"/><circle cx="17" cy="18" r="2"/>',
   search: '<circle cx="10" cy="10" r="6"/><path d="M15 15l6 6"/>',
@@ -24,4 +25,38 @@ export type IconName = keyof typeof paths;
 
 export function icon(name: IconName, cssClass = ''): string {
   return `<svg class="ot-icon ${cssClass}" viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${paths[name]}</svg>`;
+}
+
+// Glyphs by their icon-font names. No icon font ships with the app yet, so each name is
+// drawn with a plain Unicode symbol (no emoji: not every device has an emoji font); the
+// name stays on the element for styling.
+const symbols: Record<string, string> = {
+  menu: '☰',
+  chat_bubble_2: '❝',
+  bell: '♪',
+  exclamationmark_bubble: '‼',
+  airplane: '✈',
+  person_2: '⚇',
+  bag: '▣',
+  beach_access: '☂',
+  person: '☺',
+  sentiment_satisfied: '☺',
+  antenna_radiowaves_left_right: '⚑',
+  question_circle: '?',
+  envelope: '✉',
+  exclamationmark_triangle: '⚠',
+  warning_amber: '⚠',
+  multiply_circle: '⊗',
+  highlight_off: '⊗',
+  logo_android: '⚙',
+  restart_alt: '↻',
+  moon_fill: '☾',
+  sun_max_fill: '☀',
+  xmark: '✕',
+  capsule_fill: '•',
+  info_circle: 'ⓘ',
+};
+
+export function glyph(name: string): string {
+  return symbols[name] ?? '•';
 }

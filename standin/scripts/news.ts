@@ -1,4 +1,4 @@
-import type { ScriptGroup } from '../server';
+import type { ScriptGroup } from '../context';
 import { fixture } from '../store';
 
 /** "news.php": the news list, latest first; bodies (and one title) carry markup. */

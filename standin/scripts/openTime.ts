@@ -1,6 +1,6 @@
 // Open time: the trip list, the alert filter each pilot last sent, and trip pictures.
-import type { ScriptGroup } from '../server';
-import { first } from '../server';
+import type { ScriptGroup } from '../context';
+import { first } from '../context';
 import { demoOpenTime } from '../demo/openTimeDemo';
 import { tripPicturePng } from '../demo/tripPicture';
 

@@ -1,5 +1,5 @@
-import type { ScriptGroup, StandinContext } from '../server';
-import { first } from '../server';
+import type { ScriptGroup, StandinContext } from '../context';
+import { first } from '../context';
 import { fixture, pilotByEmail, pilotByEnumber, type Pilot } from '../store';
 import type { Context } from 'hono';
 

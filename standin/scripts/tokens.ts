@@ -1,5 +1,5 @@
-import type { ScriptGroup } from '../server';
-import { first } from '../server';
+import type { ScriptGroup } from '../context';
+import { first } from '../context';
 import type { StandinState } from '../store';
 
 export interface DeviceToken {

@@ -1,5 +1,5 @@
-import type { ScriptGroup } from '../server';
-import { first } from '../server';
+import type { ScriptGroup } from '../context';
+import { first } from '../context';
 
 /** "user.php": the pilot's record as a one-element JSON array. */
 export const registerUserScripts: ScriptGroup = (app, ctx) => {

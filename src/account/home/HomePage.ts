@@ -1,16 +1,14 @@
 // "/" for a signed-in pilot: title block with the news line, the home list, and the
 // side panel's account menu.
+import { session } from '../../session/session';
 import type { Component } from 'framework7/types';
-import { authClient } from '../../platform/authClient';
 import { getScript, serverBase } from '../../platform/http';
-import { kvStore } from '../../platform/kvStore';
 import { localStore } from '../../platform/localStore';
 import { userStatus } from '../../session/helpers';
-import { failureText } from '../../ui/failures';
-import { escapeHtml } from '../../ui/escape';
+import { showFailureAlert } from '../../ui/dialogs';
 import { isAnyShell, shell } from '../../platform/nativeShell';
 import { settings } from '../../platform/settings';
-import { glyph } from '../../ui/glyphs';
+import { glyph } from '../../ui/icons';
 import { pictures } from '../../assets';
 import { askPushPermission } from '../../alerts/push/pushCalls';
 import { newsLine, parseNewsList, type NewsItem } from './newsLine';
@@ -34,7 +32,7 @@ const HomePage: Component = (_props, { $h, $f7, $on, $update }) => {
     } catch (e) {
       $f7.dialog.close();
       console.warn('News not loaded:', e);
-      $f7.dialog.alert(escapeHtml(failureText('getting data', e)), 'Connection Error');
+      showFailureAlert($f7, e, { activity: 'getting data', title: 'Connection Error' });
     }
   }
 
@@ -58,16 +56,13 @@ const HomePage: Component = (_props, { $h, $f7, $on, $update }) => {
   }
 
   async function logOut() {
+    // Waits for the device keys to go too, so the refresh below sees nobody signed in.
     try {
-      await authClient.signOut();
+      await session.signOut();
     } catch (e) {
       console.warn('Error during signout...', e);
       return;
     }
-    // The sign-out listener removes these too; awaiting them here keeps the refresh
-    // below from seeing a stale token.
-    await Promise.all([kvStore.remove('token'), kvStore.remove('user')]).catch(() => undefined);
-    localStore.remove('userdata');
     $f7.views.main.router.refreshPage();
   }
 

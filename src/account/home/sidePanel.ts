@@ -1,6 +1,6 @@
 // Fills the side panel's menu list (declared empty by the root component) and binds the
 // entries a page handles itself. Every entry closes the panel when tapped.
-import { glyph } from '../../ui/glyphs';
+import { glyph } from '../../ui/icons';
 import type { SideMenuAction, SideMenuEntry } from './menus';
 
 export const sideMenuSelector = '#side-panel .side-menu ul';

@@ -1,12 +1,12 @@
 // "/login/": sign-in, password reset and registration.
+import { authClient } from '../../platform/authClient';
+import { session } from '../../session/session';
 import type { Component } from 'framework7/types';
 import type Framework7 from 'framework7';
-import { authClient } from '../../platform/authClient';
 import { postForm } from '../../platform/http';
-import { kvStore } from '../../platform/kvStore';
 import { escapeHtml } from '../../ui/escape';
 import { showAlert } from '../../ui/dialogs';
-import { glyph } from '../../ui/glyphs';
+import { glyph } from '../../ui/icons';
 import { pictures } from '../../assets';
 import { whenHomeShown } from './homeArrival';
 import { afterSignIn } from '../../alerts/push/pushCalls';
@@ -24,7 +24,7 @@ const deps: LoginDeps = {
   signIn: (email, password) => authClient.signIn(email, password),
   createUser: (email, password) => authClient.createUser(email, password),
   post: (script, fields, timeoutMs) => postForm(script, fields, timeoutMs),
-  kvSet: (key, value) => kvStore.set(key, value),
+  remember: (email, token) => session.remember(email, token),
 };
 
 /** Shows "/" afresh (its route refreshes the user record), then runs `next`. */

@@ -33,8 +33,8 @@ function deps(replies: Array<string | Error>, over: Partial<LoginDeps> = {}) {
       if (r instanceof Error) throw r;
       return r ?? '';
     }),
-    kvSet: vi.fn(async (k: string, v: unknown) => {
-      kv.push([k, v]);
+    remember: vi.fn(async (email: string | null, token: string) => {
+      kv.push(['user', email], ['token', token]);
     }),
     ...over,
   };

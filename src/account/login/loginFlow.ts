@@ -13,7 +13,7 @@ export interface LoginDeps {
   signIn(email: string, password: string): Promise<HostedUser>;
   createUser(email: string, password: string): Promise<HostedUser>;
   post(script: string, fields: FormFields, timeoutMs: number): Promise<string>;
-  kvSet(key: string, value: unknown): Promise<void>;
+  remember(email: string | null, token: string): Promise<void>;
 }
 
 export interface Alert {
@@ -22,10 +22,11 @@ export interface Alert {
   title?: string;
 }
 
-/** Writes "user", then "token", each write finished before the next. */
-export async function storeSignIn(deps: Pick<LoginDeps, 'kvSet'>, user: HostedUser): Promise<void> {
-  await deps.kvSet('user', user.email);
-  await deps.kvSet('token', await user.getIdToken());
+export async function storeSignIn(
+  deps: Pick<LoginDeps, 'remember'>,
+  user: HostedUser,
+): Promise<void> {
+  await deps.remember(user.email, await user.getIdToken());
 }
 
 export async function signInUser(deps: LoginDeps, email: string, password: string): Promise<void> {

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type Framework7 from 'framework7';
-import { createWebShell, setShell, type MessagingPlugin, type PushMessage } from '../../platform/nativeShell';
+import {
+  createWebShell,
+  setShell,
+  type MessagingPlugin,
+  type PushMessage,
+} from '../../platform/nativeShell';
 import { setMessagingPlugin } from '../../platform/messaging';
 import { setApp } from '../../ui/ui';
 import { setUpPush } from './pushReception';

@@ -1,26 +1,27 @@
 // Push reception inside a shell: channels, the message/tap/token listeners and the
 // notification tap that launched the app. A plain browser receives no push.
+import { errorMessage } from '../../ui/failures';
 import type Framework7 from 'framework7';
 import { escapeHtml } from '../../ui/escape';
-import { readUserRecord } from '../../session/helpers';
+import { session } from '../../session/session';
 import { isPlainObject } from '../../platform/localStore';
-import { kvStore } from '../../platform/kvStore';
-import { isExternalShell, isNativeShell, shell, type PushMessage } from '../../platform/nativeShell';
+import {
+  isExternalShell,
+  isNativeShell,
+  shell,
+  type PushMessage,
+} from '../../platform/nativeShell';
 import { messagingPlugin } from '../../platform/messaging';
 import { createAlertChannels, refreshDeviceToken, saveDeviceToken } from './pushToken';
 import { openPushPage, showForegroundPush } from './foregroundPush';
 
 export const pendingTapDelayMs = 2000;
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 function showSafely(app: Framework7, message: unknown): void {
   try {
     showForegroundPush(message);
   } catch (e) {
-    app.dialog.alert(escapeHtml(messageOf(e)), 'Error displaying notification');
+    app.dialog.alert(escapeHtml(errorMessage(e)), 'Error displaying notification');
   }
 }
 
@@ -43,7 +44,7 @@ async function setUpNative(app: Framework7): Promise<void> {
   });
   plugin.onTap(() => openPushPage());
   plugin.onToken((token) => {
-    const record = readUserRecord();
+    const record = session.pilot();
     if (record) void saveDeviceToken(record, token);
   });
 }
@@ -67,12 +68,12 @@ async function setUpExternal(app: Framework7): Promise<void> {
     }
   });
   plugin.onMessageError?.((error) => {
-    app.dialog.alert(escapeHtml(messageOf(error)), 'Failed receiving message');
+    app.dialog.alert(escapeHtml(errorMessage(error)), 'Failed receiving message');
   });
   plugin.onTap(() => openPushPage());
   plugin.onToken(() => void refreshDeviceToken(app));
   plugin.onTokenError?.((error) => {
-    app.dialog.alert(escapeHtml(messageOf(error)), 'Failed Token Refresh');
+    app.dialog.alert(escapeHtml(errorMessage(error)), 'Failed Token Refresh');
   });
 }
 
@@ -83,7 +84,7 @@ export async function checkPendingTap(app: Framework7): Promise<void> {
     const prefs = await shell().loadPreferences();
     if ((await prefs.get('pendingNotificationTap')) !== 'true') return;
     await prefs.remove('pendingNotificationTap');
-    signedIn = Boolean(await kvStore.get('token').catch(() => undefined));
+    signedIn = await session.isSignedIn();
   } catch {
     return;
   }

@@ -1,8 +1,10 @@
 // The device's messaging token on the server, the push permission and the Android
 // notification channels. All of it only inside a shell; a plain browser gets nothing.
+import { errorMessage } from '../../ui/failures';
 import type Framework7 from 'framework7';
 import { postForm } from '../../platform/http';
-import { readUserRecord, type UserRecord } from '../../session/helpers';
+import { session } from '../../session/session';
+import type { PilotRecord } from '../../session/pilotRecord';
 import { isAnyShell, isExternalShell, isNativeShell, shell } from '../../platform/nativeShell';
 import type { AlertChannel, MessagingPlugin } from '../../platform/nativeShell';
 import { getMessagingPlugin, messagingPlugin } from '../../platform/messaging';
@@ -55,31 +57,30 @@ export function splitToken(
   return { appID, token };
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** Sends the token to the server; the reply is not needed, failures only logged. */
-export async function saveDeviceToken(record: UserRecord, messagingToken: string): Promise<void> {
+export async function saveDeviceToken(record: PilotRecord, messagingToken: string): Promise<void> {
   const { appID, token } = splitToken(messagingToken, isExternalShell());
   try {
     await postForm(
       'tokens.php',
       [
-        ['enumber', record.enumber === undefined ? '' : String(record.enumber)],
+        [
+          'enumber',
+          record.enumber === undefined || record.enumber === null ? '' : String(record.enumber),
+        ],
         ['token', token],
         ['appID', appID],
       ],
       10000,
     );
   } catch (e) {
-    console.log('Error updating token:', messageOf(e));
+    console.log('Error updating token:', errorMessage(e));
   }
 }
 
 /** Fetches the current token and sends it, when a pilot is signed in on this device. */
 export async function refreshDeviceToken(_app?: Framework7): Promise<void> {
-  const record = readUserRecord();
+  const record = session.pilot();
   if (!record) return;
   let plugin: MessagingPlugin | undefined;
   if (isNativeShell()) {
@@ -151,7 +152,7 @@ export async function createAlertChannels(plugin: MessagingPlugin): Promise<void
       await plugin.createChannel(channel);
       console.log('Create notification channel: ' + JSON.stringify(channel));
     } catch (e) {
-      console.log('Create notification channel error: ' + messageOf(e));
+      console.log('Create notification channel error: ' + errorMessage(e));
     }
   }
 }
@@ -162,7 +163,7 @@ export async function createAlertChannels(plugin: MessagingPlugin): Promise<void
  */
 export async function afterSignIn(): Promise<void> {
   if (!isNativeShell() || shell().platform !== 'android') return;
-  if (!readUserRecord()) return;
+  if (!session.pilot()) return;
   try {
     const plugin = await messagingPlugin();
     if ((await plugin.checkPermission()) !== 'granted') return;

@@ -1,7 +1,7 @@
 // The bottom sheet that shows one alert with its picture links.
 import type Framework7 from 'framework7';
 import { escapeHtml } from '../../ui/escape';
-import { glyph } from '../../ui/glyphs';
+import { glyph } from '../../ui/icons';
 import { isPlainObject } from '../../platform/localStore';
 import { pictures } from '../../assets';
 

@@ -3,10 +3,10 @@
 import type { Component } from 'framework7/types';
 import type Framework7 from 'framework7';
 import { DateTime } from 'luxon';
-import { readUserRecord } from '../../session/helpers';
+import { session } from '../../session/session';
 import { getScript } from '../../platform/http';
 import { escapeHtml } from '../../ui/escape';
-import { failureText, isLoadFailed } from '../../ui/failures';
+import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
 import {
   checkLegData,
@@ -32,7 +32,11 @@ import { rowHeight, tripRowHtml, type RowContext } from './tripRow';
 import { icon, type IconName } from '../../ui/icons';
 import { filterPopup } from './filterPopupMarkup';
 import { datesOf, daysField, displayDays, valuesForDays } from './displayDays';
-import { createStationChooser, fillStationSelect, type StationChooser } from '../../ui/widgets/stationSelect';
+import {
+  createStationChooser,
+  fillStationSelect,
+  type StationChooser,
+} from '../../ui/widgets/stationSelect';
 import { showTripPicture } from './tripPicture';
 import { handOffCommute } from './commute';
 import { companyZone } from '../../refdata/crewBases';
@@ -80,7 +84,7 @@ function placeholderRows(): string {
 const OpenTimePage: Component = (_props, ctx) => {
   const { $h, $f7, $on, $onMounted, $el, $f7router } = ctx;
   const app = $f7 as Framework7;
-  const user = readUserRecord();
+  const user = session.pilot();
   const defaults: OpenTimeFilter = defaultOpenTimeFilter(user);
   const days = displayDays();
   // A stored text that is not a filter object must never reach form storage.
@@ -259,8 +263,11 @@ const OpenTimePage: Component = (_props, ctx) => {
   }
 
   function loadFailedAlert(error: unknown, unreachable: string): void {
-    if (isLoadFailed(error)) app.dialog.alert(unreachable, 'Load Failed');
-    else app.dialog.alert(escapeHtml(failureText('getting data', error)), 'Error');
+    showFailureAlert(app, error, {
+      activity: 'getting data',
+      title: 'Error',
+      offline: { text: unreachable, title: 'Load Failed' },
+    });
   }
 
   async function request(): Promise<OpenTimeReply> {
@@ -372,7 +379,7 @@ const OpenTimePage: Component = (_props, ctx) => {
     if (result.ok || removed) return;
     if ('refused' in result) app.dialog.alert(filterSyncRefusedText);
     else
-      app.dialog.alert(escapeHtml(failureText('getting data', result.error)), 'Connection Error');
+      showFailureAlert(app, result.error, { activity: 'getting data', title: 'Connection Error' });
   }
 
   function applyOpenTimeFilters(): void {

@@ -1,8 +1,6 @@
 // Markup of the open time alert block, first in the filter form. Takes the page's `$h`.
 // The hidden `otaday` field comes first so the stored filter keeps the form's key order.
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type H = (strings: TemplateStringsArray, ...values: any[]) => unknown;
+import type { H } from '../../ui/template';
 
 export function alertSettingsBlock($h: H) {
   return $h`

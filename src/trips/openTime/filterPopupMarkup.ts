@@ -2,9 +2,7 @@
 // blocks can be slotted in. Every function takes the page's `$h`.
 import { CrewBases } from '../../refdata/crewBases';
 import { alertSettingsBlock } from './alertSettingsMarkup';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type H = (strings: TemplateStringsArray, ...values: any[]) => unknown;
+import type { H } from '../../ui/template';
 
 export interface DisplayDay {
   value: string;

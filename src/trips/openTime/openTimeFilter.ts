@@ -2,7 +2,7 @@
 // and writer of its stored copy. The same object is the server's open time alert filter.
 import { formKey, localStore, parseJson, isPlainObject } from '../../platform/localStore';
 import { postForm } from '../../platform/http';
-import type { UserRecord } from '../../session/helpers';
+import type { PilotRecord } from '../../session/pilotRecord';
 import { companyTimestamp } from '../../refdata/companyTime';
 
 export const filterFormId = 'ot-filters';
@@ -35,7 +35,7 @@ export interface OpenTimeFilter {
 }
 
 /** The default filter, keys in the order the server has always received them. */
-export function defaultOpenTimeFilter(user: UserRecord | undefined): OpenTimeFilter {
+export function defaultOpenTimeFilter(user: PilotRecord | undefined): OpenTimeFilter {
   const seat = user?.seat;
   const base = user?.base;
   return {

@@ -1,7 +1,7 @@
 // The "Saved Trips" and "My Filters" tabs of the open time page: both virtual lists,
 // their row actions and the popup's heart icon. Created after the page's first load.
 import type Framework7 from 'framework7';
-import { escapeHtml } from '../../ui/escape';
+import { showAlert } from '../../ui/dialogs';
 import { isNewSavedTrip, loadSavedTrips, storeSavedTrips } from './savedTrips';
 import { loadSavedFilters, type FilterData, type SavedFilter } from './savedFilters';
 import {
@@ -122,7 +122,7 @@ export async function createSavedLists<T extends object>(
     rows,
     storedFilter: options.storedFilter,
     showToggles,
-    alert: (title, text) => app.dialog.alert(escapeHtml(text), escapeHtml(title)),
+    alert: (title, text) => showAlert(app, { text, title }),
     askName: () =>
       new Promise((resolve) => {
         app.dialog.prompt(

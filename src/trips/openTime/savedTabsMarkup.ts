@@ -3,9 +3,7 @@
 import { escapeHtml } from '../../ui/escape';
 import { savedFilterSummary, type FilterData } from './savedFilters';
 import { pictures } from '../../assets';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type H = (strings: TemplateStringsArray, ...values: any[]) => unknown;
+import type { H } from '../../ui/template';
 
 export const SAVED_TRIPS_TAB_ID = 'ot-tab-saved';
 export const MY_FILTERS_TAB_ID = 'ot-tab-filters';

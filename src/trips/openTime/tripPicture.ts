@@ -2,7 +2,7 @@
 import type Framework7 from 'framework7';
 import { postForm } from '../../platform/http';
 import { escapeHtml } from '../../ui/escape';
-import { failureText, isLoadFailed } from '../../ui/failures';
+import { showFailureAlert } from '../../ui/dialogs';
 import { icon } from '../../ui/icons';
 
 export interface PictureReply {
@@ -82,11 +82,14 @@ export async function showTripPicture(
     );
   } catch (error) {
     wait.close();
-    if (isLoadFailed(error)) {
-      app.dialog.alert('Trip images cannot be loaded without internet connection', 'Load Failed');
-    } else {
-      app.dialog.alert(escapeHtml(failureText('getting data', error)), 'Error');
-    }
+    showFailureAlert(app, error, {
+      activity: 'getting data',
+      title: 'Error',
+      offline: {
+        text: 'Trip images cannot be loaded without internet connection',
+        title: 'Load Failed',
+      },
+    });
     return;
   }
   wait.close();

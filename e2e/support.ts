@@ -1,0 +1,184 @@
+// Helpers shared by the browser tests: devices, the demo pilot, signing in, the app's
+// stored state and its dialogs.
+import { expect, type Page } from '@playwright/test';
+import { demoAccounts } from '../standin/seed';
+import { fixture, type Pilot } from '../standin/store';
+import { stackPorts } from '../scripts/stack';
+import { appVersion } from '../src/platform/version';
+
+export const androidUserAgent =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+export const iphoneUserAgent =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+/** Browser-context options that match the platform (user agent, touch, viewport). */
+export function deviceFor(platform: 'android' | 'ios') {
+  return {
+    userAgent: platform === 'android' ? androidUserAgent : iphoneUserAgent,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  };
+}
+
+export const standinUrl = `http://127.0.0.1:${stackPorts().standin}/`;
+
+export const demo = demoAccounts()[0];
+/** The demo account's record on the stand-in (what "userdata" holds once signed in). */
+export const demoPilot = fixture<Pilot[]>('pilots.json').find((p) => p.email === demo.email)!;
+
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.locator('.view-main a[href="/login/"]').first().click();
+  await expect(page.locator('.page-current #loginForm')).toBeVisible();
+}
+
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  const form = page.locator('#loginForm');
+  await form.locator('input[name="email"]').fill(email);
+  await form.locator('input[name="password"]').fill(password);
+  await page.getByText('Sign In', { exact: true }).click();
+}
+
+/** Signs the demo pilot in through the login page and waits for the home page. */
+export async function signIn(page: Page, account = demo): Promise<void> {
+  // The what's-new slides of a first start would lie over the page.
+  await slidesAlreadySeen(page);
+  await openLogin(page);
+  await fillLogin(page, account.email, account.password);
+  await expect(page.locator('.view-main .page-current[data-name="home"]')).toBeVisible({
+    timeout: 15000,
+  });
+}
+
+/** Navigates the main view (as a link in the app would). */
+export async function navigate(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    const link = document.createElement('a');
+    link.href = u;
+    link.className = 'e2e-nav-link';
+    link.style.display = 'none';
+    document.querySelector('.view-main .page-current .page-content')?.appendChild(link);
+    link.click();
+    link.remove();
+  }, url);
+}
+
+interface ViewEl extends HTMLElement {
+  f7View?: { router: { url: string; history: string[] } };
+}
+
+/** The main view's current URL (what the router was asked to show). */
+export function mainUrl(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () => (document.querySelector('.view-main') as ViewEl | null)?.f7View?.router.url,
+  );
+}
+
+export function mainHistory(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (document.querySelector('.view-main') as ViewEl | null)?.f7View?.router.history ?? [],
+  );
+}
+
+/** Marks the current version's slides as seen, so they do not open at start. */
+export async function slidesAlreadySeen(page: Page): Promise<void> {
+  await page.addInitScript((version) => {
+    if (localStorage.getItem('version') === null) localStorage.setItem('version', version);
+  }, appVersion);
+}
+
+/**
+ * Local-storage entries present at the first load of `page` (reloads keep what the app
+ * made of them). `watchSignOut` also notes every removal of "userdata", for
+ * `waitForSignedOutReport`.
+ */
+export async function seedLocalStorage(
+  page: Page,
+  entries: Record<string, string> = {},
+  { watchSignOut = false } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ entries, watchSignOut }) => {
+      if (watchSignOut) {
+        const remove = Storage.prototype.removeItem;
+        Storage.prototype.removeItem = function (key: string) {
+          if (key === 'userdata') (window as { userdataCleared?: boolean }).userdataCleared = true;
+          remove.call(this, key);
+        };
+      }
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    },
+    { entries, watchSignOut },
+  );
+}
+
+/**
+ * Without a hosted sign-in the app reports "signed out" once at start and removes
+ * "userdata", "user" and "token". Tests that store them wait for that first; the page
+ * must have been seeded with `watchSignOut`.
+ */
+export async function waitForSignedOutReport(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as { userdataCleared?: boolean }).userdataCleared);
+}
+
+/** Reads a key of the app's key-value store (IndexedDB "tolvan", store "kv"). */
+export function kvGet(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('tolvan');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kv')) return resolve(undefined);
+          const req = db.transaction('kv').objectStore('kv').get(k);
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        };
+      }),
+    key,
+  );
+}
+
+export function kvSet(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tolvan');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(v, k);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as [string, unknown],
+  );
+}
+
+/** The dialog standing open (alerts, confirms and prompts of the app). */
+export const dialog = (page: Page) => page.locator('.dialog.modal-in');
+
+export async function expectAlert(page: Page, title: string, text: string | RegExp): Promise<void> {
+  await expect(dialog(page).locator('.dialog-title')).toHaveText(title);
+  await expect(dialog(page).locator('.dialog-text')).toHaveText(text);
+}
+
+/** The app's alert for data it could not get; any cause when none is named. */
+export async function expectDataError(page: Page, title: string, cause?: string): Promise<void> {
+  await expectAlert(
+    page,
+    title,
+    cause === undefined
+      ? /^The following error occured while getting data: ".+" Please try again\.$/
+      : `The following error occured while getting data: "${cause}" Please try again.`,
+  );
+}

@@ -1,0 +1,31 @@
+// What every script group gets: the parsed form, the caller and the pilot it names.
+import type { Context, Hono } from 'hono';
+import type { Caller } from './auth';
+import type { Pilot, StandinState } from './store';
+
+export type FormValue = string | string[];
+export type Form = Record<string, FormValue>;
+
+export interface StandinContext {
+  state: StandinState;
+  /** The multipart (or urlencoded) body; names ending in "[]" collect every value. */
+  form(c: Context): Promise<Form>;
+  /** The caller, when the request carries a good token. */
+  caller(c: Context): Promise<Caller | undefined>;
+  /** The pilot the request names, when the caller is that pilot (or an administrator). */
+  requirePilot(
+    c: Context,
+    by: { email?: string; enumber?: string },
+  ): Promise<{ pilot: Pilot } | { refused: Response }>;
+}
+
+export type ScriptGroup = (app: Hono, ctx: StandinContext) => void;
+
+export function text(c: Context, body: string, status = 200): Response {
+  return c.text(body, status as 200);
+}
+
+export function first(v: FormValue | undefined): string {
+  if (v === undefined) return '';
+  return Array.isArray(v) ? (v[0] ?? '') : v;
+}
