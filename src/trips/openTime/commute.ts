@@ -1,17 +1,6 @@
-// The commute hand-over: the trip a pilot wants to commute to, for the alert inbox.
-import { localStore } from '../../platform/localStore';
+// An open time trip as the commute hand-over.
+import { leavePendingCommute, type PendingCommute } from '../commute/pendingCommute';
 import type { OpenTimeTrip } from './openTimeTrip';
-
-export interface PendingCommute {
-  pairing: string;
-  depart: string;
-  arrive: string;
-  legs: unknown[];
-  credit: string;
-  base: string;
-}
-
-export const pendingCommuteKey = 'pendingCommute';
 
 export function pendingCommuteFrom(trip: OpenTimeTrip): PendingCommute {
   return {
@@ -24,8 +13,6 @@ export function pendingCommuteFrom(trip: OpenTimeTrip): PendingCommute {
   };
 }
 
-/** Leaves the trip for the inbox (replacing any earlier one) and opens the inbox. */
 export function handOffCommute(trip: OpenTimeTrip, navigate: (url: string) => void): void {
-  localStore.set(pendingCommuteKey, JSON.stringify(pendingCommuteFrom(trip)));
-  navigate('/push/');
+  leavePendingCommute(pendingCommuteFrom(trip), navigate);
 }
