@@ -300,3 +300,15 @@ test.describe('auto refresh', () => {
     expect(posts).toHaveLength(4);
   });
 });
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+  test('the board picture is shown inverted, the cards are not', async ({ page }) => {
+    await openReserveStatus(page, mdwToday);
+    await statusCards(page).nth(1).click();
+    const viewer = page.locator('.photo-browser-popup.modal-in');
+    await expect(viewer.locator('.navbar .title')).toHaveText('MCP - Today');
+    await expect(viewer.locator('img')).toHaveCSS('filter', 'grayscale(1) invert(0.9)');
+    await expect(statusCards(page).first()).toHaveCSS('filter', 'none');
+  });
+});
