@@ -2,29 +2,13 @@
 // today and tomorrow (company time), with the duplicates it gathers as records are saved
 // again, stealth reassignments, trips still without legs and owned trips; and the status
 // board rows for the bases, seats, RAPs and days a pilot asks for.
-import { seededRandom } from './openTimeDemo';
+import { bases, seededRandom } from './openTimeDemo';
 
 export interface Day {
   y: number;
   m: number;
   d: number;
 }
-
-const bases: Array<[string, string]> = [
-  ['ATL', 'A'],
-  ['BWI', 'B'],
-  ['DAL', 'D'],
-  ['DEN', 'C'],
-  ['HOU', 'H'],
-  ['LAS', 'L'],
-  ['MCO', 'F'],
-  ['MDW', 'M'],
-  ['BNA', 'N'],
-  ['OAK', 'O'],
-  ['PHX', 'P'],
-  ['LAX', 'X'],
-  ['AUS', 'T'],
-];
 
 const outstations = ['STL', 'MCI', 'SAN', 'SEA', 'PDX', 'SMF', 'BOI', 'ABQ', 'TUL', 'MSY'];
 const more = ['TPA', 'RDU', 'PIT', 'CMH', 'IND', 'OMA', 'SAT', 'BUR', 'RNO', 'SLC', 'BUF'];

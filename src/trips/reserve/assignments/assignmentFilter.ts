@@ -3,6 +3,7 @@
 // the device.
 import { formKey, isPlainObject, localStore, parseJson } from '../../../platform/localStore';
 import type { PilotRecord } from '../../../session/pilotRecord';
+import { isTextList, repairStoredForm } from '../../../platform/storedForm';
 
 export const tripFiltersFormId = 'trip-filters';
 const storageKey = formKey(tripFiltersFormId);
@@ -61,9 +62,6 @@ export function defaultTripFilters(user: PilotRecord | undefined): TripFilters {
   };
 }
 
-const isTextList = (v: unknown): v is string[] =>
-  Array.isArray(v) && v.every((x) => typeof x === 'string');
-
 /** The stored filter when there is one that can drive the page: an object with lengths. */
 function storedObject(): Record<string, unknown> | undefined {
   const stored = parseJson(localStore.get(storageKey));
@@ -84,23 +82,10 @@ export function storeTripFilters(filter: TripFilters): void {
   localStore.set(storageKey, JSON.stringify(filter));
 }
 
-/**
- * Before form storage fills the filter form (it throws on a text that is not JSON and on a
- * value that is not a list): an unusable text is dropped, a bad value becomes the default's.
- */
+/** Before form storage fills the filter form: a value that is no list becomes the default's. */
 export function repairStoredTripFilters(user: PilotRecord | undefined): void {
-  const text = localStore.get(storageKey);
-  if (text === null) return;
-  const stored = parseJson(text);
-  if (!isPlainObject(stored)) {
-    localStore.remove(storageKey);
-    return;
-  }
   const defaults = defaultTripFilters(user);
-  const bad = keys.filter((k) => k in stored && !isTextList(stored[k]));
-  if (bad.length === 0) return;
-  for (const k of bad) stored[k] = defaults[k];
-  localStore.set(storageKey, JSON.stringify(stored));
+  repairStoredForm(tripFiltersFormId, keys, (k) => defaults[k as keyof TripFilters]);
 }
 
 export interface SettledFilter {

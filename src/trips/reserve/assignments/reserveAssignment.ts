@@ -1,6 +1,7 @@
 // A reserve assignment as "resAssignments.php" sends it, read at the edge: every field the
 // page uses is a text, legs are legs, and the marks the page adds have their places.
 import { isPlainObject } from '../../../platform/localStore';
+import { textOf, textsOf } from '../recordText';
 import { isDeadheadLeg, type TripLeg } from '../../openTime/openTimeTrip';
 
 export interface AssignmentLeg extends TripLeg {
@@ -67,23 +68,23 @@ const textFields = [
   'id',
 ] as const;
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 function toLeg(v: unknown): AssignmentLeg | undefined {
   if (!isPlainObject(v) || typeof v.flight !== 'string') return undefined;
   return {
     flight: v.flight,
-    depart: text(v.depart),
-    arrive: text(v.arrive),
-    legDate: text(v.legDate),
+    depart: textOf(v.depart),
+    arrive: textOf(v.arrive),
+    legDate: textOf(v.legDate),
   };
 }
 
 function toAssignment(v: Record<string, unknown>): ReserveAssignment {
-  const record = { hasDH: false, stealth: 0, orgIndex: 0 } as ReserveAssignment;
-  for (const name of textFields) record[name] = text(v[name]);
+  const record: ReserveAssignment = {
+    ...textsOf(v, textFields),
+    hasDH: false,
+    stealth: 0,
+    orgIndex: 0,
+  };
   if (Array.isArray(v.legs)) {
     record.legs = v.legs.map(toLeg).filter((leg): leg is AssignmentLeg => leg !== undefined);
   }

@@ -2,6 +2,8 @@
 // travel whole with every request (the service selects the rows by them).
 import { postForm } from '../../../platform/http';
 import { formKey, isPlainObject, localStore, parseJson } from '../../../platform/localStore';
+import { repairStoredForm } from '../../../platform/storedForm';
+import { textOf, textsOf } from '../recordText';
 
 export const statusFormId = 'rstatus-filters';
 const statusStorageKey = formKey(statusFormId);
@@ -34,14 +36,8 @@ const textFields = [
   'turn',
 ] as const;
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 function toRow(v: Record<string, unknown>): ReserveStatusRow {
-  const row = { probs: Array.isArray(v.probs) ? v.probs.map(text) : [] } as ReserveStatusRow;
-  for (const name of textFields) row[name] = text(v[name]);
-  return row;
+  return { ...textsOf(v, textFields), probs: Array.isArray(v.probs) ? v.probs.map(textOf) : [] };
 }
 
 /** The rows of a reply, in its order; an empty reply is no rows; anything else throws. */
@@ -57,27 +53,9 @@ export function readStatusReply(reply: string): ReserveStatusRow[] {
   return data.filter(isPlainObject).map(toRow);
 }
 
-const settingKeys = ['seat', 'base', 'rap', 'day', 'autoRefresh'];
-
-const isTextList = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === 'string');
-
-/**
- * Form storage fills the form from the stored text without a check, and throws on a text
- * that is not JSON or on a value that is not a list: such a text counts as nothing stored,
- * such a value as not chosen. Runs before the form is filled.
- */
+/** Before form storage fills the settings form: a value that is no list reads as unchosen. */
 export function repairStoredSettings(): void {
-  const stored = localStore.get(statusStorageKey);
-  if (stored === null) return;
-  const settings = parseJson(stored);
-  if (!isPlainObject(settings)) {
-    localStore.remove(statusStorageKey);
-    return;
-  }
-  const bad = settingKeys.filter((k) => k in settings && !isTextList(settings[k]));
-  if (bad.length === 0) return;
-  for (const k of bad) delete settings[k];
-  localStore.set(statusStorageKey, JSON.stringify(settings));
+  repairStoredForm(statusFormId, ['seat', 'base', 'rap', 'day', 'autoRefresh']);
 }
 
 /** The settings as they lie in storage, or the JSON text null when none are stored. */
@@ -96,7 +74,7 @@ export function loadReserveStatus(enumber: unknown): Promise<ReserveStatusRow[]>
   return postForm(
     'resStatus.php',
     [
-      ['enumber', text(enumber)],
+      ['enumber', textOf(enumber)],
       ['settings', storedSettingsText()],
     ],
     10000,
