@@ -35,8 +35,8 @@ test.afterAll(async () => {
 const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('f7form-harness-filters') ?? 'null'));
 
-async function openChooser(page: Page) {
-  await page.goto(harnessUrl);
+async function openChooser(page: Page, member = '') {
+  await page.goto(harnessUrl + member);
   await page.waitForFunction(() => (window as unknown as { harnessReady?: boolean }).harnessReady);
   await page.locator('.open-filters').click();
   await expect(page.locator('.filter-popup')).toBeVisible();
@@ -101,4 +101,17 @@ test('the bin empties the choice, closes the chooser and the stored list follows
   await expect(page.locator('.smart-select-popup')).toHaveCount(0);
   await expect.poll(() => stored(page)).toMatchObject({ rons: [] });
   await expect(page.locator('.rons-select .item-after')).toHaveText('');
+});
+
+test('the reserve assignments member: no push effect, search, bin', async ({ page }) => {
+  const chooser = await openChooser(page, '?member=reserve');
+  await expect(chooser).not.toHaveClass(/popup-push/);
+  const visible = chooser.locator('li:not(.hidden-by-searchbar) .item-title');
+  await chooser.locator('input[type="search"]').fill('Albany');
+  await expect(visible).toHaveText(['Albany - ALB']);
+  await option(chooser, 'Albany - ALB').click();
+  await expect.poll(() => stored(page)).toMatchObject({ rons: ['ALB'] });
+  await chooser.locator('.navbar .right .station-clear').click();
+  await expect(page.locator('.filter-popup')).toBeVisible();
+  await expect.poll(() => stored(page)).toMatchObject({ rons: [] });
 });

@@ -7,7 +7,15 @@ import Checkbox from 'framework7/components/checkbox';
 import Searchbar from 'framework7/components/searchbar';
 import SmartSelect from 'framework7/components/smart-select';
 import 'framework7/css/bundle';
-import { createStationChooser, fillStationSelect } from '../../src/ui/widgets/stationSelect';
+import {
+  createReserveStationChooser,
+  createStationChooser,
+  fillReserveStationSelect,
+  fillStationSelect,
+} from '../../src/ui/widgets/stationSelect';
+
+// "?member=reserve": the reserve assignments filter's member instead of the open time one.
+const reserve = new URLSearchParams(location.search).get('member') === 'reserve';
 
 Framework7.use([Popup, Form, Checkbox, Searchbar, SmartSelect]);
 
@@ -36,7 +44,9 @@ document.getElementById('app')!.innerHTML = `
     </div>
   </div>`;
 
-fillStationSelect(document.querySelector<HTMLSelectElement>('select[name="rons"]')!);
+(reserve ? fillReserveStationSelect : fillStationSelect)(
+  document.querySelector<HTMLSelectElement>('select[name="rons"]')!,
+);
 
 const app = new Framework7({ el: '#app', theme: 'ios' });
 // Form storage starts by itself for forms of router pages; this form is not on one.
@@ -44,10 +54,8 @@ const app = new Framework7({ el: '#app', theme: 'ios' });
   document.getElementById('harness-filters')!,
 );
 const popup = app.popup.create({ el: '.filter-popup', closeByBackdropClick: false });
-createStationChooser(app, {
-  el: document.querySelector<HTMLElement>('.rons-select')!,
-  pageTitle: 'RONs',
-  hostPopup: popup.el,
-});
+const el = document.querySelector<HTMLElement>('.rons-select')!;
+if (reserve) createReserveStationChooser(app, { el, kind: 'rons', hostPopup: popup.el });
+else createStationChooser(app, { el, pageTitle: 'RONs', hostPopup: popup.el });
 document.querySelector('.open-filters')!.addEventListener('click', () => popup.open());
 (window as unknown as { harnessReady: boolean }).harnessReady = true;

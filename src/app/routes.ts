@@ -49,5 +49,15 @@ export const routeTable: Route[] = [
       'accordion',
     ),
   },
+  {
+    path: '/resStatus/',
+    name: 'resStatus',
+    asyncComponent: pageWith(
+      () => import('../trips/reserve/status/ReserveStatusPage'),
+      'virtualList',
+      'smartSelect',
+      'photoBrowser',
+    ),
+  },
   { path: '(.*)', asyncComponent: () => import('../account/legal/NotFoundPage') },
 ];

@@ -1,7 +1,7 @@
 // A seeded, realistic open time: trips over the crew bases with deadheads, overnights,
 // missing legs, VDT and premium runs, credit caps and reserve trips. Dates are laid out
 // from the given company-time day so the first days always hold trips.
-const bases: Array<[string, string]> = [
+export const bases: Array<[string, string]> = [
   ['ATL', 'A'],
   ['BWI', 'B'],
   ['DAL', 'D'],

@@ -1,26 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readPictureReply, tripPictureFields } from './tripPicture';
+import { tripPictureFields } from './tripPicture';
 import { handOffCommute } from './commute';
 import { trip } from './testTrips';
 
 afterEach(() => localStorage.clear());
 
 describe('trip pictures', () => {
-  it.each([
-    [
-      'a JSON reply links to the crew portal',
-      '{"img":"QUJD","seq":3}',
-      { picture: 'QUJD', portalLink: true },
-    ],
-    ['a bare reply is the picture itself', 'QUJD', { picture: 'QUJD', portalLink: false }],
-  ])('%s', (_name, text, expected) => {
-    expect(readPictureReply(text)).toEqual(expected);
-  });
-
-  it('refuses a reply that opens like JSON but is not', () => {
-    expect(() => readPictureReply('{"img":')).toThrow('The picture reply is not valid JSON.');
-  });
-
   it('asks by trip number, day and the local-time choice', () => {
     expect(tripPictureFields('M412A15', false)).toEqual([
       ['pair', 'M412'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fillStationSelect, stationOptions } from './stationSelect';
+import { fillReserveStationSelect, fillStationSelect, stationOptions } from './stationSelect';
 
 describe('station options', () => {
   const options = stationOptions();
@@ -24,5 +24,17 @@ describe('station options', () => {
     expect(select.options[19].textContent).toBe('Chicago (O’Hare-Terminal 5) - ORD');
     for (const option of select.options) option.selected = ['ILL', 'SJO'].includes(option.value);
     expect([...select.selectedOptions].map((o) => o.value)).toEqual(['ILL', 'SJO']);
+  });
+});
+
+describe('the reserve assignments members', () => {
+  it('offer the same stations, each text followed by a blank', () => {
+    const select = document.createElement('select');
+    select.multiple = true;
+    fillReserveStationSelect(select);
+    expect(select.options).toHaveLength(128);
+    expect(select.options[0].value).toBe('ALB');
+    expect(select.options[0].textContent).toBe('Albany - ALB ');
+    expect(select.options[0].dataset.displayAs).toBe('ALB');
   });
 });

@@ -145,3 +145,30 @@ export function createStationChooser(
   };
   return chooser;
 }
+
+// The reserve assignments filter's members: the same stations, each option text followed by
+// a blank; both choosers are made when the page initialises and open without the push effect.
+
+export function fillReserveStationSelect(select: HTMLSelectElement): void {
+  fillStationSelect(select);
+  for (const option of Array.from(select.options)) option.textContent += ' ';
+}
+
+export const reserveChooserTitles = { rons: 'RONs', dh: 'Deadheads' } as const;
+
+/** `hostPopup` is the filter popup, closed while the chooser is open. */
+export function createReserveStationChooser(
+  app: Framework7,
+  options: {
+    el: HTMLElement;
+    kind: keyof typeof reserveChooserTitles;
+    hostPopup: HTMLElement | string;
+  },
+): StationChooser {
+  return createStationChooser(app, {
+    el: options.el,
+    pageTitle: reserveChooserTitles[options.kind],
+    hostPopup: options.hostPopup,
+    push: false,
+  });
+}

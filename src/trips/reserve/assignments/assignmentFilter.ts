@@ -1,0 +1,109 @@
+// The reserve assignments filter as form storage keeps it ("trip-filters"), its default
+// built from the pilot's record, and the one reader of its stored copy. It never leaves
+// the device.
+import { formKey, isPlainObject, localStore, parseJson } from '../../../platform/localStore';
+import type { PilotRecord } from '../../../session/pilotRecord';
+import { isTextList, repairStoredForm } from '../../../platform/storedForm';
+
+export const tripFiltersFormId = 'trip-filters';
+const storageKey = formKey(tripFiltersFormId);
+
+export interface TripFilters {
+  day: string[];
+  seat: string[];
+  base: string[];
+  length: string[];
+  ampm: string[];
+  rons: string[];
+  dh: string[];
+  allDH: string[];
+  stealth: string[];
+  notStarted: string[];
+  owned: string[];
+  lclTime: string[];
+}
+
+/** Keys in the order the default is stored in. */
+const keys: Array<keyof TripFilters> = [
+  'day',
+  'seat',
+  'base',
+  'length',
+  'ampm',
+  'rons',
+  'dh',
+  'allDH',
+  'stealth',
+  'notStarted',
+  'owned',
+  'lclTime',
+];
+
+const recordText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Today and tomorrow, the pilot's seat and bases, every length and duty period. */
+export function defaultTripFilters(user: PilotRecord | undefined): TripFilters {
+  return {
+    day: ['today', 'tomorrow'],
+    seat: [recordText(user?.seat)],
+    base: recordText(user?.base)
+      .split(',')
+      .map((b) => b.trim())
+      .filter((b) => b !== ''),
+    length: ['1', '2', '3', '4'],
+    ampm: ['am', 'pm', 'redeye'],
+    rons: [],
+    dh: [],
+    allDH: [],
+    stealth: [],
+    notStarted: [],
+    owned: [],
+    lclTime: [],
+  };
+}
+
+/** The stored filter when there is one that can drive the page: an object with lengths. */
+function storedObject(): Record<string, unknown> | undefined {
+  const stored = parseJson(localStore.get(storageKey));
+  return isPlainObject(stored) && 'length' in stored ? stored : undefined;
+}
+
+/** Every key as a list of texts: what is missing or is no such list reads as the default's. */
+function completed(stored: Record<string, unknown>, defaults: TripFilters): TripFilters {
+  const filter = { ...defaults };
+  for (const key of keys) {
+    const v = stored[key];
+    if (isTextList(v)) filter[key] = v;
+  }
+  return filter;
+}
+
+export function storeTripFilters(filter: TripFilters): void {
+  localStore.set(storageKey, JSON.stringify(filter));
+}
+
+/** Before form storage fills the filter form: a value that is no list becomes the default's. */
+export function repairStoredTripFilters(user: PilotRecord | undefined): void {
+  const defaults = defaultTripFilters(user);
+  repairStoredForm(tripFiltersFormId, keys, (k) => defaults[k as keyof TripFilters]);
+}
+
+export interface SettledFilter {
+  filter: TripFilters;
+  /** The default was stored just now: the page fills it into the form. */
+  stored: boolean;
+}
+
+/**
+ * The filter a run uses: the stored one, or (when nothing usable is stored, or it has no
+ * trip lengths) the default, which is stored then.
+ */
+export function settleTripFilters(user: PilotRecord | undefined): SettledFilter {
+  const defaults = defaultTripFilters(user);
+  const stored = storedObject();
+  if (stored) return { filter: completed(stored, defaults), stored: false };
+  storeTripFilters(defaults);
+  return { filter: defaults, stored: true };
+}
+
+export const isOn = (list: readonly string[]) => list.includes('true');
