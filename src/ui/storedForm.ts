@@ -1,0 +1,93 @@
+// A form kept in local storage under "f7form-" + its id, with our code as its one writer:
+// it fills the form from what is stored (repaired, so no stored text can break the page)
+// and stores the whole form on every change of a control, as the framework's form storage
+// would, in the same form (a JSON object; checkboxes and multiple selects as lists).
+import type Framework7 from 'framework7';
+import { formKey, isPlainObject, localStore, parseJson } from '../platform/localStore';
+
+export type FormData = Record<string, unknown>;
+
+/** The stored object, or undefined when nothing is stored or it is no JSON object. */
+export function readStoredForm(formId: string): FormData | undefined {
+  const v = parseJson(localStore.get(formKey(formId)));
+  return isPlainObject(v) ? v : undefined;
+}
+
+export function writeStoredForm(formId: string, data: FormData): void {
+  localStore.set(formKey(formId), JSON.stringify(data));
+}
+
+/**
+ * Each key of `shape` in the form of its value there: a list where `shape` has a list
+ * (its texts), a text where it has a text. A value of the wrong kind reads as `shape`'s;
+ * keys `shape` does not name are kept as they are.
+ */
+export function repairFormData(data: FormData, shape: FormData): FormData {
+  const repaired: FormData = { ...data };
+  for (const [key, model] of Object.entries(shape)) {
+    if (!(key in data)) continue;
+    const value = data[key];
+    if (Array.isArray(model)) {
+      repaired[key] = Array.isArray(value)
+        ? value.filter((v) => typeof v === 'string' || typeof v === 'number').map(String)
+        : model;
+    } else if (typeof model === 'string') {
+      repaired[key] =
+        typeof value === 'string' ? value : typeof value === 'number' ? String(value) : model;
+    }
+  }
+  return repaired;
+}
+
+export interface StoredFormOptions {
+  formId: string;
+  /** Whether a change may be stored now (false while the page has not settled its form). */
+  mayStore?: () => boolean;
+  /** After each change of a control has been stored. */
+  onStored?: (data: FormData) => void;
+}
+
+export interface StoredForm {
+  readonly form: HTMLFormElement;
+  /** The form's controls as data (what storing would write). */
+  data(): FormData;
+  /** Puts data into the controls (the choosers show it) without storing anything. */
+  fill(data: FormData): void;
+  /** Stores exactly `data`. */
+  store(data: FormData): void;
+  destroy(): void;
+}
+
+export function bindStoredForm(
+  app: Framework7,
+  form: HTMLFormElement,
+  options: StoredFormOptions,
+): StoredForm {
+  let filling = false;
+  const data = () => (app.form.convertToData(form) ?? {}) as FormData;
+  const onChange = () => {
+    if (filling || (options.mayStore && !options.mayStore())) return;
+    const current = data();
+    writeStoredForm(options.formId, current);
+    options.onStored?.(current);
+  };
+  form.addEventListener('change', onChange);
+  return {
+    form,
+    data,
+    fill(values) {
+      filling = true;
+      try {
+        app.form.fillFromData(form, values);
+      } finally {
+        filling = false;
+      }
+    },
+    store(values) {
+      writeStoredForm(options.formId, values);
+    },
+    destroy() {
+      form.removeEventListener('change', onChange);
+    },
+  };
+}
