@@ -11,19 +11,15 @@ function feed(text: string, size: number) {
   return { objects, rest: stream.rest() };
 }
 
-const reply = [
-  [
-    { pairing: 'M100', legs: [{ flight: '12', depart: 'MDW 0800' }], rons: 'a "quoted" }{ ] [' },
-    null,
-    123,
-    'text with } and \\" inside',
-    [{ nested: true }],
-    { pairing: 'A2\\00', note: '\u00e9 \\\\' },
-  ],
-  { updateStart: '2027-03-10 08:00:00' },
-  [{ base: 'MDW' }],
-  [],
+const first: unknown[] = [
+  { pairing: 'M100', legs: [{ flight: '12', depart: 'MDW 0800' }], rons: 'a "quoted" }{ ] [' },
+  null,
+  123,
+  'text with } and \\" inside',
+  [{ nested: true }],
+  { pairing: 'A2\\00', note: '\u00e9 \\\\' },
 ];
+const reply: unknown[] = [first, { updateStart: '2027-03-10 08:00:00' }, [{ base: 'MDW' }], []];
 
 describe('leadingListStream', () => {
   it.each([1, 2, 3, 7, 64, 100000])(
@@ -31,7 +27,7 @@ describe('leadingListStream', () => {
     (size) => {
       const text = JSON.stringify(reply, null, size % 2 ? 0 : 1);
       const { objects, rest } = feed(text, size);
-      expect(objects).toEqual([reply[0][0], reply[0][5]]);
+      expect(objects).toEqual([first[0], first[5]]);
       expect(JSON.parse('[[]' + rest)).toEqual([[], ...reply.slice(1)]);
     },
   );

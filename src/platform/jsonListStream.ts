@@ -10,7 +10,6 @@
 // Elements of the first list that are not objects are skipped; the caller reads the whole
 // text itself when `rest()` is undefined, so a reply of any other shape ends as it would.
 const QUOTE = 34;
-const BACKSLASH = 92;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 const OPEN_BRACKET = 91;

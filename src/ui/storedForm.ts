@@ -55,6 +55,8 @@ export interface StoredForm {
   fill(data: FormData): void;
   /** Stores exactly `data`. */
   store(data: FormData): void;
+  /** Runs `fn` (which may raise change events on the controls) without storing. */
+  quietly(fn: () => void): void;
   destroy(): void;
 }
 
@@ -76,9 +78,12 @@ export function bindStoredForm(
     form,
     data,
     fill(values) {
+      this.quietly(() => app.form.fillFromData(form, values));
+    },
+    quietly(fn) {
       filling = true;
       try {
-        app.form.fillFromData(form, values);
+        fn();
       } finally {
         filling = false;
       }

@@ -97,7 +97,7 @@ export function needsDefaultFilter(): boolean {
  * follow what the pilot sees.
  */
 export function resetFilter(defaults: OpenTimeFilter, form: OpenTimeFilter): OpenTimeFilter {
-  const alerts: OpenTimeFilter = {};
+  const alerts: Record<string, unknown> = {};
   for (const key of ALERT_KEYS) alerts[key] = form[key] ?? ALERT_DEFAULTS[key];
   return { ...alerts, ...defaults };
 }

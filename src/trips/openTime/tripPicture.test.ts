@@ -5,16 +5,39 @@ import { trip } from './testTrips';
 
 afterEach(() => localStorage.clear());
 
+// The first bytes of a PNG and of a JPEG, in base64.
+const png = btoa('\x89PNG\r\n\x1a\n' + 'x'.repeat(20));
+const jpeg = btoa('\xff\xd8\xff\xe0' + 'x'.repeat(20));
+
 describe('trip pictures', () => {
   it.each([
     [
       'a JSON reply links to the crew portal',
-      '{"img":"QUJD","seq":3}',
-      { picture: 'QUJD', portalLink: true },
+      JSON.stringify({ img: png, seq: 3 }),
+      { picture: png, portalLink: true },
     ],
-    ['a bare reply is the picture itself', 'QUJD', { picture: 'QUJD', portalLink: false }],
+    ['a bare reply is the picture itself', jpeg, { picture: jpeg, portalLink: false }],
+    [
+      'line breaks inside the base64 are dropped',
+      jpeg.slice(0, 8) + '\n' + jpeg.slice(8),
+      { picture: jpeg, portalLink: false },
+    ],
   ])('%s', (_name, text, expected) => {
     expect(readPictureReply(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['markup as the reply', 'x" onerror="alert(1)" y="'],
+    ['markup as the picture field', JSON.stringify({ img: 'x" onerror="alert(1)" y="' })],
+    ['an error page', '<html>500 Internal Server Error</html>'],
+    ['a refusal in words', 'Unauthorized'],
+    ['an empty reply', ''],
+    ['null', 'null'],
+    ['a list', '[1,2]'],
+    ['JSON without a picture', '{"seq":1}'],
+    ['base64 that is no picture', btoa('just some text, no picture at all')],
+  ])('refuses %s', (_name, text) => {
+    expect(() => readPictureReply(text)).toThrow('The picture reply holds no picture.');
   });
 
   it('refuses a reply that opens like JSON but is not', () => {

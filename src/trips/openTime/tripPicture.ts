@@ -11,20 +11,51 @@ export interface PictureReply {
   portalLink: boolean;
 }
 
-/** "{...}" is JSON with `img`; any other text is the base64 picture itself. */
+const base64Text = /^[A-Za-z0-9+/]+={0,2}$/;
+// The first bytes of the picture formats the server sends (JPEG, PNG, GIF, WebP).
+const signatures = [
+  [0xff, 0xd8, 0xff],
+  [0x89, 0x50, 0x4e, 0x47],
+  [0x47, 0x49, 0x46],
+  [0x52, 0x49, 0x46, 0x46],
+];
+
+/**
+ * Whether a text is a picture in base64: nothing but base64 characters (so it can stand
+ * in an image address as it is) that decode to a picture's first bytes.
+ */
+export function isPictureData(text: string): boolean {
+  if (text.length < 16 || !base64Text.test(text)) return false;
+  let head: string;
+  try {
+    head = atob(text.slice(0, 16));
+  } catch {
+    return false;
+  }
+  return signatures.some((sig) => sig.every((byte, i) => head.charCodeAt(i) === byte));
+}
+
+/**
+ * "{...}" is JSON with `img`; any other text is the base64 picture itself. Anything but a
+ * picture (an error page, an empty reply, JSON of another shape) throws.
+ */
 export function readPictureReply(text: string): PictureReply {
-  if (text.startsWith('{')) {
+  const trimmed = text.trim();
+  let picture: unknown = trimmed;
+  const portalLink = trimmed.startsWith('{');
+  if (portalLink) {
     let data: unknown;
     try {
-      data = JSON.parse(text);
+      data = JSON.parse(trimmed);
     } catch {
       throw new Error('The picture reply is not valid JSON.');
     }
-    const img = (data as { img?: unknown }).img;
-    if (typeof img !== 'string') throw new Error('The picture reply holds no picture.');
-    return { picture: img, portalLink: true };
+    picture = (data as { img?: unknown }).img;
   }
-  return { picture: text, portalLink: false };
+  if (typeof picture !== 'string' || !isPictureData(picture.replace(/\s+/g, ''))) {
+    throw new Error('The picture reply holds no picture.');
+  }
+  return { picture: picture.replace(/\s+/g, ''), portalLink };
 }
 
 export function tripPictureFields(key: string, localTime: boolean): Array<[string, string]> {
