@@ -366,7 +366,12 @@ const OpenTimePage: Component = (_props, ctx) => {
         const form = filterValues();
         return { otas: isOn(form.otas), autoRefresh: isOn(form.autoRefresh) };
       },
-      fillForm: (filter) => parts?.filterForm.fill(filter),
+      // The form takes the saved filter and is stored as it then stands.
+      fillForm: (filter) => {
+        if (!parts) return;
+        parts.filterForm.fill(filter);
+        parts.filterForm.store(parts.filterForm.data());
+      },
       applyFilters: applyOpenTimeFilters,
       closePopup: () => parts?.popup.dismiss(),
       icon: (name) => icon(name),
