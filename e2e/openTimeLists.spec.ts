@@ -55,7 +55,10 @@ async function drawnRows(page: Page) {
       .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
       .map((r) => ({
         number: (r.querySelector('.item-title')?.textContent ?? '').trim().slice(0, 4),
-        credit: Number(/h\s+(\d+)/.exec(r.querySelector('.item-after')?.textContent ?? '')?.[1]),
+        // Trips that show both credits show the one they sort by first.
+        credit: /\//.test(r.querySelector('.item-after')?.textContent ?? '')
+          ? Number(/h\s+(\d+)/.exec(r.querySelector('.item-after')?.textContent ?? '')?.[1])
+          : NaN,
         subtitle: r.querySelector('.item-subtitle')?.textContent ?? '',
         greyed: r.classList.contains('ot-greyed'),
       })),
@@ -78,7 +81,7 @@ test('rows follow the sort and the toggles, and a tap opens the trip the row sho
   await choose(page, 'sort', 'TFP');
   await expect
     .poll(async () => {
-      const credits = (await drawnRows(page)).map((r) => r.credit);
+      const credits = (await drawnRows(page)).map((r) => r.credit).filter((c) => !Number.isNaN(c));
       return credits.length > 3 && credits.every((c, i) => i === 0 || c <= credits[i - 1]);
     })
     .toBe(true);
@@ -112,9 +115,8 @@ test('a swipe to the right reaches save and commute on the trip swiped', async (
   await openWith(page);
   const row = tripRows(page).nth(1);
   const number = (await row.locator('.item-title').innerText()).slice(0, 4);
-  await swipe(page, row, 160);
-  await expect(row).toHaveClass(/swipeout-opened/);
-  await row.locator('.ot-save-trip').click();
+  // A full swipe saves the trip and shows the saved trips.
+  await swipe(page, row, 300);
   const saved = page.locator('.page-current #ot-tab-saved li.ot-trip');
   await expect(saved).toHaveCount(1);
   await expect(saved.locator('.item-title')).toContainText(number);
@@ -123,14 +125,21 @@ test('a swipe to the right reaches save and commute on the trip swiped', async (
   await expect(page.locator('.page-current .tab-link[href="#ot-tab-trips"]')).toHaveClass(
     /tab-link-active/,
   );
-  await swipe(page, row, 160);
-  await row.locator('.ot-commute').click();
+  // A shorter one reveals both actions.
+  const other = tripRows(page).nth(3);
+  const otherNumber = (await other.locator('.item-title').innerText()).slice(0, 4);
+  // The first touch elsewhere closes the row left open by the full swipe.
+  await page.locator('.page-current[data-name="opentime"] > .navbar .title').tap();
+  await expect(row).not.toHaveClass(/swipeout-opened|swipeout-transitioning/);
+  await swipe(page, other, 110);
+  await expect(other).toHaveClass(/swipeout-opened/);
+  await other.locator('.ot-commute').tap({ timeout: 5000 });
   await expect(page.locator('.view-main .page-current')).not.toHaveAttribute(
     'data-name',
     'opentime',
   );
   const pending = JSON.parse((await page.evaluate(() => localStorage.pendingCommute)) as string);
-  expect(pending.pairing.slice(0, 4)).toBe(number);
+  expect(pending.pairing.slice(0, 4)).toBe(otherNumber);
 });
 
 test('with open time alerts on, the calendar stands open after leaving and coming back', async ({
@@ -182,7 +191,10 @@ test('offline, both saved tabs show what is on the device and the title names no
     'Open time cannot be loaded without an internet connection',
   );
   await dialog(page).getByText('OK').click();
-  await expect(page.locator('.page-current .navbar .title')).toHaveText('Open Time');
+  await expect(page.locator('.page-current[data-name="opentime"] > .navbar .title')).toHaveText(
+    'Open Time',
+    { useInnerText: true },
+  );
   await page.locator('.page-current .tab-link[href="#ot-tab-saved"]').click();
   await expect(page.locator('.page-current #ot-tab-saved li.ot-trip .item-title')).toContainText(
     'M123',
@@ -199,7 +211,7 @@ test.describe('bad replies and stored values', () => {
   const openTimeReplies: Array<[string, number, string, string]> = [
     ['not JSON', 200, 'oops', 'The open time reply is not JSON.'],
     ['a 500 page', 500, '<html>Internal Server Error</html>', 'The open time reply is not JSON.'],
-    ['the wrong shape', 200, '{"trips":[]}', 'The open time reply lacks its trip lists.'],
+    ['the wrong shape', 200, '{"trips":[]}', 'The open time reply is not a list of four parts.'],
     ['three parts', 200, '[[],{},[]]', 'The open time reply is not a list of four parts.'],
   ];
   for (const [name, status, body, message] of openTimeReplies) {

@@ -193,7 +193,7 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
   const y = box.y + box.height / 2;
   const x0 = dx > 0 ? box.x + 20 : box.x + box.width - 20;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],

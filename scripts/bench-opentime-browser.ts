@@ -126,7 +126,8 @@ async function scrollFrames(page: Page): Promise<number[]> {
   return page.evaluate(
     () =>
       new Promise<number[]>((resolve) => {
-        const el = document.querySelector<HTMLElement>('.page-current .ot-trip-list')!
+        const el = document
+          .querySelector<HTMLElement>('.page-current .ot-trip-list')!
           .closest('.page-content') as HTMLElement;
         const frames: number[] = [];
         let last = performance.now();
@@ -183,7 +184,8 @@ async function timeTap(page: Page, selector: string): Promise<number> {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const pct = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
@@ -209,7 +211,10 @@ try {
     await page.locator('.page-current .ot-trip-list').evaluate((el) => {
       (el.closest('.page-content') as HTMLElement).scrollTop = 0;
     });
-    await page.locator('.toast .toast-button').click({ timeout: 2000 }).catch(() => undefined);
+    await page
+      .locator('.toast .toast-button')
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
     await page.locator('.page-current .smart-select:has(select[name="sort"])').click();
     await page.locator('.popover.modal-in').waitFor();
     sorts.push(await timeTap(page, '.popover.modal-in label:has-text("TFP")'));
