@@ -9,6 +9,8 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { startStack, stopStack } from './stack';
 import { demoOpenTime } from '../standin/demo/openTimeDemo';
+import { defaultOpenTimeFilter } from '../src/trips/openTime/openTimeFilter';
+import { CrewBases } from '../src/refdata/crewBases';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const ports = await startStack({ quiet: true, build: process.env.BENCH_NO_BUILD !== '1' });
@@ -19,21 +21,9 @@ const [trips, status, caps, reserve] = demoOpenTime({ today, trips: 10000 });
 const reply = JSON.stringify([trips.slice(0, 10000), status, caps, reserve]);
 // Every trip shown, so the scroll runs over thousands of rows.
 const wideFilter = JSON.stringify({
-  days: '1,2,3',
+  ...defaultOpenTimeFilter({ seat: 'CA', base: CrewBases.join(',') }),
   seat: ['CA', 'FO'],
-  base: ['ATL', 'BWI', 'DAL', 'DEN', 'HOU', 'LAS', 'MCO', 'MDW', 'BNA', 'OAK', 'PHX', 'LAX', 'AUS'],
-  length: ['4', '3', '2', '1'],
-  ampm: ['am', 'pm', 'redeye'],
-  rons: [],
-  dh: [],
-  allDH: [],
-  pot: [],
-  vdt: [],
-  reserve: ['true'],
   unavailable: ['true'],
-  lclTime: ['true'],
-  credit: '',
-  autoRefresh: [],
 });
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -165,7 +155,8 @@ async function timeTap(page: Page, selector: string): Promise<number> {
         w.tapAt = performance.now();
         const started = w.tapAt;
         const wait = () =>
-          requestAnimationFrame((t) => {
+          requestAnimationFrame(() => {
+            const t = performance.now();
             if (changed || t - started > 1000) {
               w.doneAt = t;
               observer.disconnect();
