@@ -97,10 +97,18 @@ test('a required filter left empty: Fix keeps the popup, Ignore applies and send
   expect(JSON.parse(posts[0].filters).seat).toEqual([]);
 });
 
-test('Reset Filters stores and sends exactly the default filter', async ({ page }) => {
+test('Reset Filters stores and sends the default filter with the alert block as it stands', async ({
+  page,
+}) => {
   const posts = recordPosts(page, 'setOtaFilters.php');
   await openOpenTime(page, {
-    'f7form-ot-filters': JSON.stringify({ days: '1', seat: ['FO'], length: ['1'], ampm: ['am'] }),
+    'f7form-ot-filters': JSON.stringify({
+      otas: ['true'],
+      days: '1',
+      seat: ['FO'],
+      length: ['1'],
+      ampm: ['am'],
+    }),
   });
   await expect(
     page.locator('.page-current .ot-empty, .page-current li.ot-trip').first(),
@@ -112,6 +120,10 @@ test('Reset Filters stores and sends exactly the default filter', async ({ page 
   const { filterUpdate, ...sent } = JSON.parse(posts[0].filters);
   expect(filterUpdate).toBeTruthy();
   const expected = {
+    otaday: '',
+    otas: ['true'],
+    ninedot: [],
+    'picker-ninedot': '',
     days: '1,2,3',
     seat: ['CA'],
     base: ['MDW'],
@@ -133,6 +145,8 @@ test('Reset Filters stores and sends exactly the default filter', async ({ page 
     JSON.stringify(expected),
   );
   await expect(popup(page)).toHaveClass(/modal-in/);
+  // The alert switch still shows on, as the server was told.
+  await expect(popup(page).locator('input[name="otas"]')).toBeChecked();
 });
 
 test('a stored filter that is not JSON counts as none: the default is used', async ({ page }) => {

@@ -1,6 +1,6 @@
 // Helpers shared by the browser tests: devices, the demo pilot, signing in, the app's
 // stored state and its dialogs.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { demoAccounts } from '../standin/seed';
 import { fixture, type Pilot } from '../standin/store';
 import { stackPorts } from '../scripts/stack';
@@ -181,4 +181,36 @@ export async function expectDataError(page: Page, title: string, cause?: string)
       ? /^The following error occured while getting data: ".+" Please try again\.$/
       : `The following error occured while getting data: "${cause}" Please try again.`,
   );
+}
+
+/**
+ * Swipes an element sideways with a real touch gesture (through the browser's input
+ * pipeline, as a finger would): `dx` pixels, in steps.
+ */
+export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const x0 = dx > 0 ? box.x + 20 : box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x0 + (dx * i) / 10);
+  await touch('touchEnd', x0 + dx);
+  await cdp.detach();
+}
+
+/** Collects the page errors and dialogs a script could open (none expected). */
+export function watchForScripts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('pageerror', (e) => seen.push(`page error: ${e.message}`));
+  page.on('dialog', (d) => {
+    seen.push(`script dialog: ${d.message()}`);
+    void d.dismiss();
+  });
+  return seen;
 }

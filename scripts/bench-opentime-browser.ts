@@ -1,128 +1,246 @@
-// Time from the open time reply to the first rows drawn, for 10,000 trips, in headless
-// Chromium with 4x CPU throttling (target: under 300 ms).
+// Open time with 10,000 trips in headless Chromium at 4x CPU throttling:
+// - reply to first rows (target 300 ms), split into transfer, reading the body, parsing,
+//   reading the records and the first draw;
+// - a steady scroll of the trip list (target: no frame over 50 ms);
+// - choosing the TFP sort and closing the filter popup (targets: 100 ms each).
 // `TOLVAN_PORT_BASE=5400 npx tsx scripts/bench-opentime-browser.ts` (builds and starts the stack).
 import { readFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { startStack, stopStack } from './stack';
 import { demoOpenTime } from '../standin/demo/openTimeDemo';
+import { defaultOpenTimeFilter } from '../src/trips/openTime/openTimeFilter';
+import { CrewBases } from '../src/refdata/crewBases';
 
-const runs = 5;
-const ports = await startStack({ quiet: true });
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const ports = await startStack({ quiet: true, build: process.env.BENCH_NO_BUILD !== '1' });
 const pilot = (JSON.parse(readFileSync('standin/fixtures/pilots.json', 'utf8')) as unknown[])[0];
 const now = new Date();
 const today = { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() };
 const [trips, status, caps, reserve] = demoOpenTime({ today, trips: 10000 });
 const reply = JSON.stringify([trips.slice(0, 10000), status, caps, reserve]);
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: chromiumArgs,
+// Every trip shown, so the scroll runs over thousands of rows.
+const wideFilter = JSON.stringify({
+  ...defaultOpenTimeFilter({ seat: 'CA', base: CrewBases.join(',') }),
+  seat: ['CA', 'FO'],
+  unavailable: ['true'],
 });
-const results: Array<{ ms: number; draw: number; rows: number }> = [];
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+
+interface Load {
+  total: number;
+  transfer: number;
+  body: number;
+  parse: number;
+  records: number;
+  draw: number;
+  rows: number;
+}
+
+async function openPage(): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  });
+  const page = await context.newPage();
+  // tsx names the helper functions inside the evaluated callbacks with a `__name` call.
+  await page.addInitScript('window.__name = (f) => f;');
+  await page.addInitScript((filter) => {
+    localStorage.setItem('version', '4.1.2');
+    localStorage.setItem('f7form-ot-filters', filter);
+    const remove = Storage.prototype.removeItem;
+    Storage.prototype.removeItem = function (key: string) {
+      if (key === 'userdata') (window as { userdataCleared?: boolean }).userdataCleared = true;
+      remove.call(this, key);
+    };
+    const w = window as { rowsAt?: number };
+    new MutationObserver((_m, observer) => {
+      if (document.querySelector('.ot-trip-list li.ot-trip')) {
+        w.rowsAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, wideFilter);
+  await page.route('**/opentime.php*', (route) =>
+    route.fulfill({ body: reply, headers: { 'access-control-allow-origin': '*' } }),
+  );
+  await page.goto(`http://127.0.0.1:${ports.app}/`);
+  await page.waitForFunction(() => (window as { userdataCleared?: boolean }).userdataCleared);
+  await page.evaluate((r) => localStorage.setItem('userdata', JSON.stringify([r])), pilot);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const a = document.createElement('a');
+    a.href = '/opentime/false/';
+    document.querySelector('.view-main .page-current .page-content')?.appendChild(a);
+    a.click();
+  });
+  await page.waitForFunction(() => (window as { rowsAt?: number }).rowsAt, undefined, {
+    timeout: 60000,
+  });
+  return page;
+}
+
+async function loadFigures(page: Page): Promise<Load> {
+  return page.evaluate(() => {
+    const w = window as { rowsAt?: number };
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('opentime.php'))
+      .pop() as PerformanceResourceTiming;
+    const mark = (name: string) => performance.getEntriesByName(name).pop()?.startTime;
+    const rowsAt = w.rowsAt ?? 0;
+    const bodyRead = mark('opentime-body-read');
+    const parsed = mark('opentime-parsed');
+    // Before the split marks existed, one mark followed parsing and reading the records.
+    const records = mark('opentime-records') ?? mark('opentime-reply-read') ?? rowsAt;
+    return {
+      total: rowsAt - entry.responseEnd,
+      transfer: entry.responseEnd - entry.requestStart,
+      body: (bodyRead ?? records) - entry.responseEnd,
+      parse: parsed !== undefined && bodyRead !== undefined ? parsed - bodyRead : 0,
+      records: records - (parsed ?? bodyRead ?? records),
+      draw: rowsAt - records,
+      rows: document.querySelectorAll('.ot-trip-list li').length,
+    };
+  });
+}
+
+/** Frame times of a steady scroll over the list (20 px a frame, 150 frames). */
+async function scrollFrames(page: Page): Promise<number[]> {
+  return page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const el = document
+          .querySelector<HTMLElement>('.page-current .ot-trip-list')!
+          .closest('.page-content') as HTMLElement;
+        const frames: number[] = [];
+        let last = performance.now();
+        const step = (t: number) => {
+          frames.push(t - last);
+          last = t;
+          if (frames.length >= 150) return resolve(frames.slice(1));
+          el.scrollTop += 20;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame((t) => {
+          last = t;
+          el.scrollTop += 20;
+          requestAnimationFrame(step);
+        });
+      }),
+  );
+}
+
+/** Time from a tap to the next frame after the list has changed (or a second passed). */
+async function timeTap(page: Page, selector: string): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as { tapAt?: number; doneAt?: number };
+    w.tapAt = undefined;
+    w.doneAt = undefined;
+    const list = document.querySelector('.page-current .ot-trip-list')!;
+    let changed = false;
+    const observer = new MutationObserver(() => {
+      changed = true;
+    });
+    observer.observe(list, { childList: true, subtree: true });
+    document.addEventListener(
+      'click',
+      () => {
+        w.tapAt = performance.now();
+        const started = w.tapAt;
+        const wait = () =>
+          requestAnimationFrame(() => {
+            const t = performance.now();
+            if (changed || t - started > 1000) {
+              w.doneAt = t;
+              observer.disconnect();
+            } else wait();
+          });
+        wait();
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.locator(selector).first().click();
+  await page.waitForFunction(() => (window as { doneAt?: number }).doneAt !== undefined);
+  return page.evaluate(() => {
+    const w = window as { tapAt?: number; doneAt?: number };
+    return (w.doneAt ?? 0) - (w.tapAt ?? 0);
+  });
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const pct = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+const loads: Load[] = [];
+const scrolls: number[][] = [];
+const sorts: number[] = [];
+const closes: number[] = [];
 try {
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-
-    await page.addInitScript(() => {
-      const remove = Storage.prototype.removeItem;
-      Storage.prototype.removeItem = function (key: string) {
-        if (key === 'userdata') (window as { userdataCleared?: boolean }).userdataCleared = true;
-        remove.call(this, key);
-      };
-      const real = window.fetch.bind(window);
-      const w = window as { replyAt?: number; rowsAt?: number };
-      window.fetch = async (input, init) => {
-        const response = await real(input, init);
-        if (String(input).includes('opentime.php')) {
-          const text = await response.text();
-          w.replyAt = performance.now();
-          new MutationObserver((_m, observer) => {
-            if (document.querySelector('.ot-trip-list li.ot-trip')) {
-              w.rowsAt = performance.now();
-              observer.disconnect();
-            }
-          }).observe(document.body, { childList: true, subtree: true });
-          return new Response(text, { status: response.status, headers: response.headers });
-        }
-        return response;
-      };
-    });
-    await page.route('**/opentime.php*', (route) =>
-      route.fulfill({ body: reply, headers: { 'access-control-allow-origin': '*' } }),
-    );
-    await page.goto(`http://127.0.0.1:${ports.app}/`);
-    await page.waitForFunction(() => (window as { userdataCleared?: boolean }).userdataCleared);
-    await page.evaluate((r) => localStorage.setItem('userdata', JSON.stringify([r])), pilot);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (process.env.PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
-    await page.evaluate(() => {
-      const a = document.createElement('a');
-      a.href = '/opentime/false/';
-      document.querySelector('.view-main .page-current .page-content')?.appendChild(a);
-      a.click();
-    });
-    await page.waitForFunction(() => (window as { rowsAt?: number }).rowsAt, undefined, {
-      timeout: 60000,
-    });
-    const { ms, draw, rows } = await page.evaluate(() => {
-      const w = window as { replyAt?: number; rowsAt?: number };
-      const read = performance.getEntriesByName('opentime-reply-read').pop()?.startTime ?? 0;
-      return {
-        ms: (w.rowsAt ?? 0) - (w.replyAt ?? 0),
-        draw: (w.rowsAt ?? 0) - read,
-        rows: document.querySelectorAll('.ot-trip-list li').length,
-      };
-    });
-    results.push({ ms, draw, rows });
-    if (process.env.PROFILE) {
-      const { profile } = (await cdp.send('Profiler.stop')) as {
-        profile: {
-          nodes: Array<{
-            id: number;
-            callFrame: { functionName: string; url: string; lineNumber: number };
-          }>;
-          samples: number[];
-          timeDeltas: number[];
-        };
-      };
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      const self = new Map<string, number>();
-      profile.samples.forEach((id, i) => {
-        const f = byId.get(id)!.callFrame;
-        const k = `${f.functionName} ${f.url.split('/').pop()}:${f.lineNumber}`;
-        self.set(k, (self.get(k) ?? 0) + (profile.timeDeltas[i] ?? 0));
-      });
-      [...self]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 25)
-        .forEach(([k, v]) => console.log((v / 1000).toFixed(0).padStart(6), k));
-    }
+    const page = await openPage();
+    const load = await loadFigures(page);
+    loads.push(load);
     console.log(
-      `run ${run + 1}: reply to first rows ${ms.toFixed(0)} ms ` +
-        `(of which drawing after the reply was read ${draw.toFixed(0)} ms), ${rows} rows in the DOM`,
+      `run ${run + 1}: reply to first rows ${load.total.toFixed(0)} ms (transfer ` +
+        `${load.transfer.toFixed(0)} ms before it); body ${load.body.toFixed(0)}, parse ` +
+        `${load.parse.toFixed(0)}, records ${load.records.toFixed(0)}, first draw ` +
+        `${load.draw.toFixed(0)} ms; ${load.rows} rows in the DOM`,
     );
-    await context.close();
+    // Let the page settle (toasts, the saved lists) before the interactions.
+    await page.waitForTimeout(1500);
+    const frames = await scrollFrames(page);
+    scrolls.push(frames);
+    await page.locator('.page-current .ot-trip-list').evaluate((el) => {
+      (el.closest('.page-content') as HTMLElement).scrollTop = 0;
+    });
+    await page
+      .locator('.toast .toast-button')
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await page.locator('.page-current .smart-select:has(select[name="sort"])').click();
+    await page.locator('.popover.modal-in').waitFor();
+    sorts.push(await timeTap(page, '.popover.modal-in label:has-text("TFP")'));
+    await page.waitForTimeout(800);
+    await page.locator('.page-current .ot-open-filter').click();
+    await page.locator('.ot-filter-popup.modal-in').waitFor();
+    await page.waitForTimeout(800);
+    closes.push(await timeTap(page, '.ot-filter-popup .ot-filter-close'));
+    console.log(
+      `        scroll median ${median(frames).toFixed(0)} ms, 95th ${pct(frames, 0.95).toFixed(0)} ms, ` +
+        `${frames.filter((f) => f > 50).length} of ${frames.length} frames over 50 ms; ` +
+        `TFP sort ${sorts[run].toFixed(0)} ms; filter close ${closes[run].toFixed(0)} ms`,
+    );
+    await page.context().close();
   }
 } finally {
   await browser.close();
   stopStack();
 }
-const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const total = median(results.map((r) => r.ms));
-const draw = median(results.map((r) => r.draw));
+const m = (f: (l: Load) => number) => median(loads.map(f)).toFixed(0);
+const allFrames = scrolls.flat();
+const total = median(loads.map((l) => l.total));
 console.log(
-  `median over ${runs} runs: reply to first rows ${total.toFixed(0)} ms ` +
-    `${total < 300 ? 'OK' : 'OVER 300 ms'}; after reading the reply ${draw.toFixed(0)} ms`,
+  `median over ${runs} runs: reply to first rows ${total.toFixed(0)} ms ${total <= 300 ? 'OK' : 'OVER 300 ms'} ` +
+    `(body ${m((l) => l.body)}, parse ${m((l) => l.parse)}, records ${m((l) => l.records)}, ` +
+    `first draw ${m((l) => l.draw)}; transfer before it ${m((l) => l.transfer)})`,
+);
+const worst = Math.max(...allFrames);
+console.log(
+  `scroll: median ${median(allFrames).toFixed(0)} ms, 95th ${pct(allFrames, 0.95).toFixed(0)} ms, ` +
+    `worst ${worst.toFixed(0)} ms, ${allFrames.filter((f) => f > 50).length} of ${allFrames.length} ` +
+    `frames over 50 ms ${worst <= 50 ? 'OK' : 'OVER 50 ms'}`,
+);
+console.log(
+  `TFP sort median ${median(sorts).toFixed(0)} ms ${median(sorts) <= 100 ? 'OK' : 'OVER 100 ms'}; ` +
+    `filter popup close median ${median(closes).toFixed(0)} ms ${median(closes) <= 100 ? 'OK' : 'OVER 100 ms'}`,
 );
 process.exit(0);

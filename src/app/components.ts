@@ -5,6 +5,18 @@ import { getApp } from '../ui/ui';
 
 type Module = { default: unknown };
 
+/** The parts of a Framework7 component module the loader looks at. */
+interface ComponentModule {
+  name?: string;
+  on?: Record<string, ((...args: unknown[]) => void) | undefined>;
+}
+
+type LoadingApp = Framework7 & {
+  initialized?: boolean;
+  modules?: Record<string, unknown>;
+  loadModule(m: unknown): Promise<void>;
+};
+
 const loaders = {
   photoBrowser: () =>
     Promise.all([
@@ -87,16 +99,26 @@ function isModule(m: unknown): m is Module {
   return typeof m === 'object' && m !== null && 'default' in m && typeof m.default === 'object';
 }
 
+/**
+ * Installs a component module as if it had been there when the app started. Framework7
+ * runs a module's app "init" hook only at start, so a module installed later (swipe-out
+ * rows, for one, bind their gestures there) would otherwise never be set up.
+ */
+export async function installComponent(app: LoadingApp, module: ComponentModule): Promise<void> {
+  const isNew = !module.name || !app.modules?.[module.name];
+  await app.loadModule(module);
+  if (isNew && app.initialized) module.on?.init?.call(app);
+}
+
 export function loadComponents(...names: LazyComponent[]): Promise<void> {
   return Promise.all(
     names.map((name) => {
       let p = loaded.get(name);
       if (!p) {
         p = loaders[name]().then(async (mods) => {
-          const app = getApp() as
-            (Framework7 & { loadModule(m: unknown): Promise<void> }) | undefined;
+          const app = getApp() as LoadingApp | undefined;
           for (const m of mods) {
-            if (isModule(m) && app) await app.loadModule(m.default);
+            if (isModule(m) && app) await installComponent(app, m.default as ComponentModule);
           }
         });
         loaded.set(name, p);

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchText, multipartBody, postForm, setTokenProvider } from './http';
+import { fetchText, fetchTextStreamed, multipartBody, postForm, setTokenProvider } from './http';
 
-function streamingReply(chunks: string[], gapMs: number): Response {
+function streamingReply(chunks: Array<string | Uint8Array>, gapMs: number): Response {
   const encoder = new TextEncoder();
   const stream = new ReadableStream<Uint8Array>({
     async start(controller) {
       for (const c of chunks) {
         await new Promise((r) => setTimeout(r, gapMs));
-        controller.enqueue(encoder.encode(c));
+        controller.enqueue(typeof c === 'string' ? encoder.encode(c) : c);
       }
       controller.close();
     },
@@ -71,6 +71,43 @@ describe('fetchText', () => {
     expect(url).toMatch(/tokens\.php$/);
     expect(init.method).toBe('POST');
     expect([...(init.body as FormData).keys()]).toEqual(['enumber', 'token', 'appID']);
+  });
+});
+
+describe('fetchTextStreamed', () => {
+  const fetchMock = vi.fn();
+  beforeEach(() => {
+    fetchMock.mockReset();
+    vi.stubGlobal('fetch', fetchMock);
+    setTokenProvider(async () => null);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('hands the body on as it arrives, keeping a character split between pieces whole', async () => {
+    const bytes = new TextEncoder().encode('é');
+    fetchMock.mockResolvedValue(streamingReply(['[1,', bytes.slice(0, 1), bytes.slice(1), ']'], 1));
+    const pieces: string[] = [];
+    await fetchTextStreamed('http://x/a.php', (t) => pieces.push(t), {}, 1000);
+    expect(pieces.join('')).toBe('[1,é]');
+    expect(pieces.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [
+      'a network failure',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      /Failed to fetch/,
+    ],
+    [
+      'a body still arriving at the time limit',
+      () => Promise.resolve(streamingReply(['a', 'b', 'c'], 40)),
+      /aborted/,
+    ],
+  ])('rejects on %s', async (_case, reply, message) => {
+    fetchMock.mockImplementation(reply);
+    await expect(fetchTextStreamed('http://x/a.php', () => undefined, {}, 60)).rejects.toThrow(
+      message,
+    );
   });
 });
 

@@ -40,8 +40,48 @@ export function fetchText(
   options: RequestOptions = {},
   timeoutMs: number = defaultTimeoutMs,
 ): Promise<string> {
+  return exchange(url, options, timeoutMs, (reply) => reply.text());
+}
+
+/**
+ * As `fetchText`, but hands the body on in pieces as it arrives (decoded as UTF-8, a
+ * character split between two pieces kept whole), so a long reply can be read while it
+ * is still coming in. Resolves once the whole body has been handed on.
+ */
+export function fetchTextStreamed(
+  url: string,
+  onText: (text: string) => void,
+  options: RequestOptions = {},
+  timeoutMs: number = defaultTimeoutMs,
+): Promise<void> {
+  return exchange(url, options, timeoutMs, async (reply) => {
+    const body = reply.body;
+    if (!body) {
+      onText(await reply.text());
+      return;
+    }
+    const reader = body.getReader();
+    const decoder = new TextDecoder();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const text = decoder.decode(value, { stream: true });
+      if (text) onText(text);
+    }
+    const tail = decoder.decode();
+    if (tail) onText(tail);
+  });
+}
+
+/** One request under one abort timer that covers the token, the reply and its body. */
+function exchange<T>(
+  url: string,
+  options: RequestOptions,
+  timeoutMs: number,
+  read: (reply: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
-  return new Promise<string>((resolve, reject) => {
+  return new Promise<T>((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
       if (settled) return;
@@ -65,9 +105,9 @@ export function fetchText(
         headers,
         signal: controller.signal,
       });
-      return reply.text();
+      return read(reply);
     })().then(
-      (text) => finish(() => resolve(text)),
+      (value) => finish(() => resolve(value)),
       (error: unknown) =>
         finish(() => reject(error instanceof Error ? error : new Error(String(error)))),
     );
@@ -112,4 +152,13 @@ export function getScript(
   timeoutMs: number = defaultTimeoutMs,
 ): Promise<string> {
   return fetchText(scriptUrl(script, query), {}, timeoutMs);
+}
+
+export function getScriptStreamed(
+  script: string,
+  query: Record<string, string> | undefined,
+  onText: (text: string) => void,
+  timeoutMs: number = defaultTimeoutMs,
+): Promise<void> {
+  return fetchTextStreamed(scriptUrl(script, query), onText, {}, timeoutMs);
 }

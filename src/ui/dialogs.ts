@@ -1,7 +1,7 @@
 // Alerts with texts that may come from a service: dialogs take HTML, so texts are escaped.
 import type Framework7 from 'framework7';
 import { escapeHtml } from './escape';
-import { failureText, isLoadFailed, type Activity } from './failures';
+import { failureText, isNetworkFailure, type Activity } from './failures';
 
 export interface AlertText {
   text: string;
@@ -30,7 +30,7 @@ export function showFailureAlert(
   failure: FailureAlert,
   onClose?: () => void,
 ): void {
-  if (failure.offline && isLoadFailed(error)) showAlert(app, failure.offline, onClose);
+  if (failure.offline && isNetworkFailure(error)) showAlert(app, failure.offline, onClose);
   else
     showAlert(app, { text: failureText(failure.activity, error), title: failure.title }, onClose);
 }

@@ -12,9 +12,25 @@ export function failureText(activity: Activity, error: unknown): string {
   return `The following error occured while ${activity}: "${errorMessage(error)}" Please try again.`;
 }
 
-/** The iOS web view's message for an unreachable network. */
-export function isLoadFailed(error: unknown): boolean {
-  return errorMessage(error) === 'Load failed';
+// What each engine says when the request itself never reached the server (no network,
+// host unreachable): the iOS web view, Chromium and the Android web view, Firefox, and
+// the iOS wording for a device without a connection.
+const networkFailureTexts = [
+  'load failed',
+  'failed to fetch',
+  'networkerror when attempting to fetch resource.',
+  'network request failed',
+  'the internet connection appears to be offline.',
+  'the network connection was lost.',
+];
+
+/**
+ * Whether a request failed because the network could not be reached, on any platform.
+ * A time-out or an answer the page could not read is not one of these.
+ */
+export function isNetworkFailure(error: unknown): boolean {
+  const text = errorMessage(error).trim().toLowerCase();
+  return networkFailureTexts.includes(text) || text.startsWith('net::err_');
 }
 
 export const settingsFailedText =

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { filterOpenTime, matchDeadheadStations } from './filterTrips';
+import { filterOpenTime } from './filterTrips';
 import { defaultOpenTimeFilter, type OpenTimeFilter } from './openTimeFilter';
-import { leg, sampleTrips, trip } from './testTrips';
+import { sampleTrips, trip } from './testTrips';
 
 const all = sampleTrips();
 const names = Object.keys(all);
@@ -88,43 +88,5 @@ describe('filterOpenTime', () => {
     const trips = [trip('M1A10CA'), trip('M2A10CA')];
     filterOpenTime(trips, base, { creditSort: 'straight', dates: [] });
     expect(trips.map((t) => t.orgIndex)).toEqual([0, 1]);
-  });
-});
-
-describe('matchDeadheadStations', () => {
-  const stations = new Set(['STL']);
-  it.each([
-    [
-      'a leading DH into the station',
-      [leg('DH1', 'MDW 0600', 'STL 0700'), leg('2', 'STL 0800', 'MDW 0900')],
-      true,
-    ],
-    [
-      'a leading N leg into the station',
-      [leg('N1', 'MDW 0600', 'STL 0700'), leg('2', 'STL 0800', 'MDW 0900')],
-      true,
-    ],
-    [
-      'a trailing DH out of the station',
-      [leg('2', 'MDW 0600', 'STL 0700'), leg('DH3', 'STL 0800', 'MDW 0900')],
-      true,
-    ],
-    [
-      'an operated leg into the station',
-      [leg('1', 'MDW 0600', 'STL 0700'), leg('2', 'STL 0800', 'MDW 0900')],
-      false,
-    ],
-    [
-      'a lettered leg that is no deadhead leads on to one',
-      [
-        leg('X1', 'MDW 0600', 'ORD 0700'),
-        leg('DH2', 'ORD 0800', 'STL 0900'),
-        leg('3', 'STL 1000', 'MDW 1100'),
-      ],
-      true,
-    ],
-    ['a trip without legs', [], false],
-  ])('%s', (_name, legs, expected) => {
-    expect(matchDeadheadStations(trip('M1A10CA', { legs }), stations)).toBe(expected);
   });
 });

@@ -1,7 +1,8 @@
 // The open time filter chain: pure, over the list's items in list order.
 import type { OpenTimeFilter } from './openTimeFilter';
 import { isListOn } from './openTimeFilter';
-import type { OpenTimeTrip, TripLeg } from './openTimeTrip';
+import type { OpenTimeTrip } from './openTimeTrip';
+import { matchDeadheadStations } from '../tripList/tripLegs';
 import { tripDays, tripSeat } from './openTimeTrip';
 import { baseLetter } from '../../refdata/crewBases';
 
@@ -20,57 +21,16 @@ export interface FilterResult {
   noDoubleTime: boolean;
 }
 
-function hasLetter(flight: string): boolean {
-  for (let i = 0; i < flight.length; i++) {
-    const c = flight.charCodeAt(i) | 32;
-    if (c >= 97 && c <= 122) return true;
-  }
-  return false;
-}
-const isDhOrN = (flight: string) => flight.includes('D') || flight.includes('N');
-
-/**
- * The stations a trip deadheads (or flies an "N" leg) into at its start or out of at
- * its end: walking from either end for as long as the designators hold a letter.
- */
-export function deadheadEndStations(trip: OpenTimeTrip): string[] {
-  const legs: TripLeg[] = Array.isArray(trip.legs) ? trip.legs : [];
-  const found: string[] = [];
-  for (let i = 0; i < legs.length; i++) {
-    const flight = String(legs[i].flight ?? '');
-    if (!hasLetter(flight)) break;
-    if (isDhOrN(flight)) found.push(String(legs[i].arrive ?? '').slice(0, 3));
-  }
-  for (let i = legs.length - 1; i >= 0; i--) {
-    const flight = String(legs[i].flight ?? '');
-    if (!hasLetter(flight)) break;
-    if (isDhOrN(flight)) found.push(String(legs[i].depart ?? '').slice(0, 3));
-  }
-  return found;
-}
-
-// A record's legs and overnights do not change while it is listed, so what the station
-// steps look at is worked out once per record.
-const endStations = new WeakMap<OpenTimeTrip, string[]>();
 const ronCodes = new WeakMap<OpenTimeTrip, string[]>();
 
-function cached(map: WeakMap<OpenTimeTrip, string[]>, trip: OpenTimeTrip, make: () => string[]) {
-  let v = map.get(trip);
-  if (v === undefined) {
-    v = make();
-    map.set(trip, v);
-  }
-  return v;
-}
-
-export function matchDeadheadStations(trip: OpenTimeTrip, stations: ReadonlySet<string>): boolean {
-  return cached(endStations, trip, () => deadheadEndStations(trip)).some((s) => stations.has(s));
-}
-
+// A record's overnights do not change while it is listed: they are split once.
 function matchRonStations(trip: OpenTimeTrip, stations: ReadonlySet<string>): boolean {
-  return cached(ronCodes, trip, () => String(trip.rons ?? '').split(' ')).some((c) =>
-    stations.has(c),
-  );
+  let codes = ronCodes.get(trip);
+  if (!codes) {
+    codes = String(trip.rons ?? '').split(' ');
+    ronCodes.set(trip, codes);
+  }
+  return codes.some((c) => stations.has(c));
 }
 
 function lengthPasses(lengths: string[], days: number): boolean {

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   cleanAlertDays,
   defaultOpenTimeFilter,
-  discardUnreadableFilter,
   filterStorageKey,
   filterToSend,
   needsDefaultFilter,
   readStoredFilter,
+  resetFilter,
   syncOpenTimeFilters,
 } from './openTimeFilter';
 
@@ -39,13 +39,36 @@ describe('the stored filter', () => {
     expect(needsDefaultFilter()).toBe(needsDefault);
   });
 
-  it('drops an unreadable text before form storage reads it, and keeps a good one', () => {
-    localStorage.setItem(filterStorageKey, 'not json');
-    discardUnreadableFilter();
-    expect(localStorage.getItem(filterStorageKey)).toBeNull();
-    localStorage.setItem(filterStorageKey, '{"length":[]}');
-    discardUnreadableFilter();
-    expect(localStorage.getItem(filterStorageKey)).toBe('{"length":[]}');
+  it.each([
+    ['a number where a list belongs', { seat: 1 }, { seat: [''] }],
+    ['a boolean where a list belongs', { otas: true }, { otas: [] }],
+    ['a list where a text belongs', { days: ['1'], otaday: [1] }, { days: '1,2,3', otaday: '' }],
+    ['a list holding something else', { base: ['MDW', null, 7] }, { base: ['MDW', '7'] }],
+  ])('%s reads as the default’s value for that key', (_name, stored, read) => {
+    localStorage.setItem(filterStorageKey, JSON.stringify({ length: ['1'], ...stored }));
+    expect(readStoredFilter(defaultOpenTimeFilter({}))).toEqual({ length: ['1'], ...read });
+  });
+});
+
+describe('the reset filter', () => {
+  it('is the default with the alert block as the form holds it, block first', () => {
+    const defaults = defaultOpenTimeFilter({ seat: 'CA', base: 'MDW' });
+    const form = { otaday: '2027-03-10', otas: ['true'], ninedot: [], seat: ['FO'], days: '1' };
+    const reset = resetFilter(defaults, form);
+    expect(Object.keys(reset).slice(0, 5)).toEqual([
+      'otaday',
+      'otas',
+      'ninedot',
+      'picker-ninedot',
+      'days',
+    ]);
+    expect(reset).toEqual({
+      otaday: '2027-03-10',
+      otas: ['true'],
+      ninedot: [],
+      'picker-ninedot': '',
+      ...defaults,
+    });
   });
 });
 

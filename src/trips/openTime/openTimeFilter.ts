@@ -1,6 +1,8 @@
 // The open time filter as the filter form stores it, its default, and the one reader
 // and writer of its stored copy. The same object is the server's open time alert filter.
-import { formKey, localStore, parseJson, isPlainObject } from '../../platform/localStore';
+import { formKey, localStore } from '../../platform/localStore';
+import { readStoredForm, repairFormData } from '../../ui/storedForm';
+import { ALERT_DEFAULTS, ALERT_KEYS } from './otaAlertSettings';
 import { postForm } from '../../platform/http';
 import type { PilotRecord } from '../../session/pilotRecord';
 import { companyTimestamp } from '../../refdata/companyTime';
@@ -57,38 +59,47 @@ export function defaultOpenTimeFilter(user: PilotRecord | undefined): OpenTimeFi
   };
 }
 
+/** The kind of every key's value: lists where the form has several choices, else texts. */
+function filterShape(defaults: OpenTimeFilter): OpenTimeFilter {
+  return { ...ALERT_DEFAULTS, sort: '', creditsort: '', filterUpdate: '', ...defaults };
+}
+
 /**
  * The one reader of the stored filter: a text that is not JSON, or JSON that is not an
- * object, counts as nothing stored.
+ * object, counts as nothing stored; a value of the wrong kind (a number where a list
+ * belongs) reads as the default's value for that key.
  */
-export function readStoredFilter(): OpenTimeFilter | undefined {
-  const v = parseJson(localStore.get(filterStorageKey));
-  return isPlainObject(v) ? (v as OpenTimeFilter) : undefined;
+export function readStoredFilter(
+  defaults: OpenTimeFilter = defaultOpenTimeFilter(undefined),
+): OpenTimeFilter | undefined {
+  const stored = readStoredForm(filterFormId);
+  return stored ? (repairFormData(stored, filterShape(defaults)) as OpenTimeFilter) : undefined;
 }
 
 /** The stored filter, or the default when nothing usable is stored. */
-export function currentFilter(fallback: OpenTimeFilter): OpenTimeFilter {
-  return readStoredFilter() ?? fallback;
+export function currentFilter(defaults: OpenTimeFilter): OpenTimeFilter {
+  return readStoredFilter(defaults) ?? defaults;
 }
 
 export function storeFilter(filter: OpenTimeFilter): void {
   localStore.set(filterStorageKey, JSON.stringify(filter));
 }
 
-/**
- * Drops an unusable stored text before form storage reads it (it parses without a
- * check and would throw). Returns whether the stored filter is usable as it stands.
- */
-export function discardUnreadableFilter(): void {
-  if (localStore.get(filterStorageKey) !== null && readStoredFilter() === undefined) {
-    localStore.remove(filterStorageKey);
-  }
-}
-
-/** A filter that can drive the page: stored, an object, and with trip lengths. */
+/** Nothing usable is stored: no filter object, or one without trip lengths. */
 export function needsDefaultFilter(): boolean {
   const stored = readStoredFilter();
   return stored === undefined || !('length' in stored);
+}
+
+/**
+ * What "Reset Filters" stores and sends: the default filter, with the alert block's
+ * values as the form holds them (the block keeps its state), so the server's alerts
+ * follow what the pilot sees.
+ */
+export function resetFilter(defaults: OpenTimeFilter, form: OpenTimeFilter): OpenTimeFilter {
+  const alerts: Record<string, unknown> = {};
+  for (const key of ALERT_KEYS) alerts[key] = form[key] ?? ALERT_DEFAULTS[key];
+  return { ...alerts, ...defaults };
 }
 
 export function isListOn(list: unknown): boolean {

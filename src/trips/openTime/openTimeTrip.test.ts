@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { checkLegData, markReserveTrips, parseClockTime, readOpenTimeReply } from './openTimeTrip';
+import {
+  checkLegData,
+  markReserveTrips,
+  openTimeReplyReader,
+  parseClockTime,
+  readOpenTimeReply,
+  readOpenTimeTrip,
+} from './openTimeTrip';
 import { leg, trip } from './testTrips';
 
 describe('readOpenTimeReply', () => {
@@ -22,6 +29,59 @@ describe('readOpenTimeReply', () => {
     'refuses %j with a message',
     (text) => {
       expect(() => readOpenTimeReply(text)).toThrow(/open time reply/);
+    },
+  );
+});
+
+describe('records read at the edge', () => {
+  it.each([
+    [
+      'legs holding null',
+      { legs: [null, { flight: '12', depart: 'MDW 0800', arrive: 'STL 0900' }, 7] },
+      { legs: [{ flight: '12', depart: 'MDW 0800', arrive: 'STL 0900' }] },
+    ],
+    ['legs that are no list', { legs: { flight: '1' } }, { legs: undefined }],
+    ['rons as a list', { rons: ['STL', 'MCI'] }, { rons: '' }],
+    [
+      'numbers where texts belong',
+      { credit: 852, block: 702, run: true },
+      { credit: '852', block: '702', run: '' },
+    ],
+    ['a null ampm, kept as null', { ampm: null, redeye: null }, { ampm: null, redeye: null }],
+  ])('%s', (_case, fields, expected) => {
+    const read = readOpenTimeTrip({ ...trip('M1A10CA'), ...fields });
+    expect({ ...read, legs: read?.legs }).toMatchObject(expected);
+  });
+
+  it.each([null, 12, 'M1A10CA', [], {}, { pairing: 7 }, { pairing: '' }])(
+    'drops %j, which is no trip',
+    (v) => {
+      expect(readOpenTimeTrip(v)).toBeUndefined();
+    },
+  );
+});
+
+describe('openTimeReplyReader', () => {
+  const reply = JSON.stringify([
+    [trip('M1A10CA'), null, trip('A2A10FO', { legs: [null] as never })],
+    { updateStart: '2027-03-10 06:00:00' },
+    [{ base: 'MDW', seat: 'CA', month: 'MAR', value: '95.5' }],
+    [trip('AR1R10CA')],
+  ]);
+
+  it.each([1, 5, 300, reply.length])('reads a reply that arrives in pieces of %i', (size) => {
+    const reader = openTimeReplyReader();
+    for (let i = 0; i < reply.length; i += size) reader.push(reply.slice(i, i + size));
+    expect(reader.finish()).toEqual(readOpenTimeReply(reply));
+    expect(readOpenTimeReply(reply).trips.map((t) => t.legs?.length)).toEqual([2, 0]);
+  });
+
+  it.each(['oops', '{"a":1}', '[[{"pairing":"M1"}],{}', '[[{"pairing":"M1"}, {bad}],{},[],[]]'])(
+    'ends %j as the whole-text reader would',
+    (text) => {
+      const reader = openTimeReplyReader();
+      reader.push(text);
+      expect(() => reader.finish()).toThrow(/open time reply/);
     },
   );
 });

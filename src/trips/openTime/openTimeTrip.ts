@@ -1,13 +1,12 @@
-// The open time reply and its trip records, as "opentime.php" sends them.
+// The open time reply and its trip records, as "opentime.php" sends them. Records are read
+// at the edge: a record without a text pairing is dropped, a leg that is not a leg is
+// dropped, a text field that holds no text reads as empty.
 import { isPlainObject } from '../../platform/localStore';
+import { leadingListStream } from '../../platform/jsonListStream';
+import { isDeadheadLeg, readLegs, textField, type TripLeg } from '../tripList/tripLegs';
 
-export interface TripLeg {
-  flight: string;
-  /** Station in characters 1-3, local clock time (HHMM) from character 5. */
-  depart: string;
-  arrive: string;
-  legDate?: string;
-}
+export type { TripLeg } from '../tripList/tripLegs';
+export { parseClockTime, isDeadheadLeg } from '../tripList/tripLegs';
 
 export interface OpenTimeTrip {
   pairing: string;
@@ -19,7 +18,7 @@ export interface OpenTimeTrip {
   premium?: string;
   dt?: string | null;
   block?: string;
-  rons?: string | null;
+  rons?: string;
   legs?: TripLeg[];
   pot?: string | null;
   redeye?: string | null;
@@ -49,36 +48,118 @@ export interface OpenTimeReply {
   reserveTrips: OpenTimeTrip[];
 }
 
-function isTrip(v: unknown): v is OpenTimeTrip {
-  return isPlainObject(v) && typeof v.pairing === 'string';
+const textKeys = ['depart', 'arrive', 'close', 'run', 'credit', 'premium', 'block', 'rons', 'base'];
+// Fields whose null has a meaning of its own (no duty period, no premium run...).
+const nullableKeys = ['dt', 'pot', 'redeye', 'ampm', 'current'];
+
+/** One trip record as the page uses it, or undefined for a record that is none. */
+export function readOpenTimeTrip(v: unknown): OpenTimeTrip | undefined {
+  if (!isPlainObject(v)) return undefined;
+  const pairing = v.pairing;
+  if (typeof pairing !== 'string' || pairing === '') return undefined;
+  const trip: OpenTimeTrip = { ...v, pairing, depart: '', arrive: '' };
+  for (const key of textKeys)
+    if (key in v || key === 'depart' || key === 'arrive') trip[key] = textField(v[key]);
+  for (const key of nullableKeys)
+    if (key in v) trip[key] = v[key] === null ? null : textField(v[key]);
+  const legs = readLegs(v.legs);
+  if (legs) trip.legs = legs;
+  else delete trip.legs;
+  if ('reserve' in v) trip.reserve = v.reserve === true;
+  if ('hasDH' in v) trip.hasDH = v.hasDH === true;
+  for (const key of ['orgIndex', 'tripLength'] as const)
+    if (key in v && typeof v[key] !== 'number') delete trip[key];
+  if ('header' in v) trip.header = textField(v.header);
+  return trip;
+}
+
+function readTrips(list: unknown[]): OpenTimeTrip[] {
+  const trips: OpenTimeTrip[] = [];
+  for (const item of list) {
+    const trip = readOpenTimeTrip(item);
+    if (trip) trips.push(trip);
+  }
+  return trips;
+}
+
+function readCaps(list: unknown[]): CapEntry[] {
+  return list.filter(isPlainObject).map((c) => ({
+    base: textField(c.base),
+    seat: textField(c.seat),
+    month: textField(c.month),
+    value: textField(c.value),
+  }));
+}
+
+/** The three parts after the trips, read by position; anything else throws. */
+function readReplyParts(data: unknown, trips: OpenTimeTrip[]): OpenTimeReply {
+  if (!Array.isArray(data) || data.length !== 4) {
+    throw new Error('The open time reply is not a list of four parts.');
+  }
+  const [, status, caps, reserve] = data as unknown[];
+  if (!Array.isArray(reserve) || !Array.isArray(caps)) {
+    throw new Error('The open time reply lacks its trip lists.');
+  }
+  return {
+    trips,
+    updateStart:
+      isPlainObject(status) && typeof status.updateStart === 'string' ? status.updateStart : '',
+    caps: readCaps(caps),
+    reserveTrips: readTrips(reserve),
+  };
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error('The open time reply is not JSON.');
+  }
 }
 
 /** Reads the four-element reply; anything else throws with a message the page shows. */
 export function readOpenTimeReply(text: string): OpenTimeReply {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    throw new Error('The open time reply is not JSON.');
-  }
-  if (!Array.isArray(data) || data.length !== 4) {
-    throw new Error('The open time reply is not a list of four parts.');
-  }
-  const [trips, status, caps, reserve] = data as unknown[];
-  if (!Array.isArray(trips) || !Array.isArray(reserve) || !Array.isArray(caps)) {
+  const data = parse(text);
+  if (Array.isArray(data) && !Array.isArray(data[0])) {
     throw new Error('The open time reply lacks its trip lists.');
   }
+  return readReplyParts(data, Array.isArray(data) ? readTrips(data[0] as unknown[]) : []);
+}
+
+export interface OpenTimeReplyReader {
+  /** The next piece of the reply's text, as it arrives. */
+  push(text: string): void;
+  /** The whole reply has arrived: the reply read, or a throw with the page's message. */
+  finish(): OpenTimeReply;
+}
+
+/**
+ * Reads the reply while it arrives: the trips are parsed and read in batches as their
+ * text comes in, so little is left once the last piece is there.
+ */
+export function openTimeReplyReader(): OpenTimeReplyReader {
+  const stream = leadingListStream();
+  const pieces: string[] = [];
+  const trips: OpenTimeTrip[] = [];
+  let broken = false;
   return {
-    trips: trips.filter(isTrip),
-    updateStart:
-      isPlainObject(status) && typeof status.updateStart === 'string' ? status.updateStart : '',
-    caps: caps.filter(isPlainObject).map((c) => ({
-      base: String(c.base ?? ''),
-      seat: String(c.seat ?? ''),
-      month: String(c.month ?? ''),
-      value: String(c.value ?? ''),
-    })),
-    reserveTrips: reserve.filter(isTrip),
+    push(text) {
+      pieces.push(text);
+      if (broken) return;
+      const objects = stream.push(text);
+      if (objects.length === 0) return;
+      try {
+        for (const trip of readTrips(JSON.parse('[' + objects.join(',') + ']') as unknown[]))
+          trips.push(trip);
+      } catch {
+        broken = true;
+      }
+    },
+    finish() {
+      const rest = stream.rest();
+      if (broken || rest === undefined) return readOpenTimeReply(pieces.join(''));
+      return readReplyParts(parse('[[]' + rest), trips);
+    },
   };
 }
 
@@ -103,27 +184,22 @@ export function tripDays(trip: Pick<OpenTimeTrip, 'rons'>): number {
   return letters / 3 + 1;
 }
 
-export function isDeadheadLeg(leg: TripLeg): boolean {
-  return String(leg.flight ?? '').includes('D');
-}
-
 /**
  * Marks deadheads and collects the keys of trips that came without legs (the
  * server is still processing them). Returns the flagged keys, without repeats.
  */
 export function checkLegData(trips: OpenTimeTrip[]): string[] {
-  const flagged: string[] = [];
+  const flagged = new Set<string>();
   for (const trip of trips) {
     trip.hasDH = false;
     if (!Array.isArray(trip.legs) || trip.legs.length === 0) {
       if (!Array.isArray(trip.legs)) trip.legs = [];
-      const key = tripKey(trip);
-      if (!flagged.includes(key)) flagged.push(key);
+      flagged.add(tripKey(trip));
       continue;
     }
     trip.hasDH = trip.legs.some(isDeadheadLeg);
   }
-  return flagged;
+  return [...flagged];
 }
 
 /** Reserve trips of the reply: always marked reserve and always without legs. */
@@ -133,24 +209,4 @@ export function markReserveTrips(trips: OpenTimeTrip[]): OpenTimeTrip[] {
     trip.legs = [];
   }
   return trips;
-}
-
-/** Block and report clock texts: mode 1 gives hours as a number, else "HH:MM:00". */
-export function parseClockTime(clock: string, mode: 1): number;
-export function parseClockTime(clock: string, mode?: number): string;
-export function parseClockTime(clock: string, mode?: number): number | string {
-  const t = String(clock ?? '');
-  let hours: number;
-  let text: string;
-  if (t.length === 4) {
-    hours = Number(t.slice(0, 2)) + Number(t.slice(2, 4)) / 60;
-    text = `${t.slice(0, 2)}:${t.slice(2, 4)}:00`;
-  } else if (t.length === 3) {
-    hours = Number(t.slice(0, 1)) + Number(t.slice(1, 3)) / 60;
-    text = `0${t.slice(0, 1)}:${t.slice(1, 3)}:00`;
-  } else {
-    hours = Number(t.slice(0, 2)) / 60;
-    text = `00:${t.slice(0, 2)}:00`;
-  }
-  return mode === 1 ? hours : text;
 }

@@ -29,19 +29,31 @@ function popupForm() {
   return { form, heard };
 }
 
-describe('the alert block on a page without a usable stored filter', () => {
-  it.each([
-    [true, ['otaday']],
-    [false, []],
-  ])('may store: %s — the form hears the calendar write: %j', (mayStore, expected) => {
+describe('the alert block', () => {
+  it('writes the calendar once, at the first visit of the page', () => {
     const { form, heard } = popupForm();
-    const block = createOtaAlertBlock(app, form, { created: new Date(), mayStore: () => mayStore });
+    const block = createOtaAlertBlock(app, form, new Date(), () => true);
     block.pageIn();
-    expect([...new Set(heard)]).toEqual(expected);
-    // Created once: a later visit writes nothing more.
+    expect([...new Set(heard)]).toEqual(['otaday']);
     heard.length = 0;
     block.pageIn();
     expect(heard).toEqual([]);
+    block.destroy();
+    form.remove();
+  });
+
+  it('opens the calendar’s section at once while the popup is not on screen', () => {
+    const { form } = popupForm();
+    form.style.display = 'none';
+    form.querySelector<HTMLInputElement>('input[name="otas"]')!.checked = true;
+    const block = createOtaAlertBlock(app, form, new Date(), () => false);
+    block.popupOpen();
+    const item = form.querySelector<HTMLElement>('.ota-alerts-item')!;
+    expect(item.classList.contains('accordion-item-opened')).toBe(true);
+    expect(item.querySelector<HTMLElement>('.accordion-item-content')!.style.height).toBe('');
+    form.querySelector<HTMLInputElement>('input[name="otas"]')!.checked = false;
+    block.toggled();
+    expect(item.classList.contains('accordion-item-opened')).toBe(false);
     block.destroy();
     form.remove();
   });

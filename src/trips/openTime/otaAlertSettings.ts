@@ -33,12 +33,7 @@ export function alertBlockState(otasOn: boolean, ninedotOn: boolean): AlertBlock
   };
 }
 
-export interface InfoNote {
-  /** Markup for the toast (our own text only). */
-  html: string;
-  /** Milliseconds before it closes itself; undefined: only its close button closes it. */
-  closeTimeout?: number;
-}
+import type { InfoNote } from '../../ui/infoToast';
 
 export const ALERT_INFO: Record<'otas' | 'ninedot', InfoNote> = {
   otas: {

@@ -129,15 +129,16 @@ describe('rows', () => {
   });
 
   it('greys a trip that is not current and links only trips that are not reserve', () => {
-    expect(tripRowHtml(trip('M1A10CA', { current: '2' }), ctx())).toContain('ot-greyed');
-    expect(tripRowHtml(trip('M1A10CA'), ctx())).toContain('ot-trip-link');
-    expect(tripRowHtml(trip('M1A10CA', { reserve: true }), ctx())).not.toContain('ot-trip-link');
+    expect(tripRowHtml(trip('M1A10CA', { current: '2' }), ctx(), 0)).toContain('ot-greyed');
+    expect(tripRowHtml(trip('M1A10CA'), ctx(), 0)).toContain('ot-trip-link');
+    expect(tripRowHtml(trip('M1A10CA', { reserve: true }), ctx(), 0)).not.toContain('ot-trip-link');
   });
 
   it('escapes server text', () => {
     const html = tripRowHtml(
       trip('<b>1A10CA', { run: '<img src=x onerror=alert(1)>', rons: '<i>' }),
       ctx({ flagged: new Set(['<b>1A10C']) }),
+      0,
     );
     expect(html).not.toMatch(/<img|<b>|<i>/);
     expect(html).toContain('&lt;img');
@@ -147,9 +148,34 @@ describe('rows', () => {
     const html = tripRowHtml(
       trip('M1A10CA', { rons: 'STL MCI' }),
       ctx({ ronChoice: new Set(['MCI']), flagged: new Set(['M1A10CA']) }),
+      0,
     );
     expect(html).toMatch(/color-blue">.*MCI/);
     expect(html).toContain('ot-badge-plain">STL');
     expect(html).toContain('text-color-yellow');
+  });
+
+  it('keeps its position in the list on the row, as a number whatever the record holds', () => {
+    const html = tripRowHtml(trip('M1A10CA', { orgIndex: '"><img src=x>' as never }), ctx(), 7);
+    const ul = document.createElement('ul');
+    ul.innerHTML = html;
+    expect(ul.querySelector('img')).toBeNull();
+    expect(ul.querySelector('li')!.dataset.index).toBe('7');
+  });
+
+  it.each([
+    ['"0"', '0', false],
+    ['"1"', '1', true],
+    ['null', null, true],
+  ])('a red-eye value of %s shows the eye: %s', (_name, redeye, shown) => {
+    const html = tripRowHtml(trip('M1A10CA', { redeye }), ctx(), 0);
+    expect(html.includes('text-color-red"')).toBe(shown);
+  });
+
+  it('colours a deadhead badge green only when it holds a time', () => {
+    const legs = [leg('DH1', 'MDW 0600', 'STL 0700'), leg('2', 'STL', 'MDW 0900')];
+    const html = tripRowHtml(trip('M1A10CA', { legs }), ctx(), 0);
+    expect(html).toContain('ot-badge-plain');
+    expect(html).not.toContain('color-green"');
   });
 });

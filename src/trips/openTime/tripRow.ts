@@ -1,12 +1,12 @@
 // How one open time trip is drawn: its texts, badges, highlight, visibility and height.
 // Everything here is a pure function of the trip and the row context.
-import { DateTime } from 'luxon';
 import { escapeHtml } from '../../ui/escape';
 import type { OpenTimeTrip, TripLeg } from './openTimeTrip';
 import { isDeadheadLeg, tripDays, tripKey, tripNumber, tripSeat } from './openTimeTrip';
-import { baseTimeZone, companyZone } from '../../refdata/crewBases';
+import { baseTimeZone } from '../../refdata/crewBases';
 import { icon } from '../../ui/icons';
-import { monthNames } from '../../ui/monthNames';
+import { badgeHtml, rowTime, tripHeader, type Badge } from '../tripList/tripRowParts';
+import { rowIndexAttribute } from '../../ui/widgets/virtualList';
 
 export interface RowContext {
   creditSort: string;
@@ -23,42 +23,19 @@ export interface RowContext {
   saved?: boolean;
 }
 
-const stampPattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** A company-time stamp "YYYY-MM-DD HH:mm:ss" as a time (invalid when it is none). */
-export function companyTime(stamp: string): DateTime {
-  const m = stampPattern.exec(String(stamp ?? ''));
-  if (!m) return DateTime.invalid('not a company-time stamp');
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
-  return DateTime.fromObject({ year, month, day, hour, minute, second }, { zone: companyZone });
-}
-
 /** "HHmm/DD" in company time, or in the zone of the trip's base. */
 export function formatTripTime(stamp: string, localTime: boolean, pairing: string): string {
-  let t = companyTime(stamp);
-  if (!t.isValid) return '';
-  if (localTime) t = t.setZone(baseTimeZone(pairing.charAt(0)));
-  return t.toFormat('HHmm/dd');
+  return rowTime(stamp, localTime ? baseTimeZone(pairing.charAt(0)) : undefined);
 }
 
 /** "HHmm on M/D" from the stored clock digits, without any zone change. */
 export function formatCloseTime(close: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(String(close ?? ''));
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(close);
   if (!m) return '';
   return `${m[4]}${m[5]} on ${Number(m[2])}/${Number(m[3])}`;
 }
 
-function ordinal(day: number): string {
-  const tens = day % 100;
-  if (tens >= 11 && tens <= 13) return day + 'th';
-  return day + (['th', 'st', 'nd', 'rd'][day % 10] ?? 'th');
-}
-
-/** The trip's date as "MMMM Do" (March 1st). */
-export function tripHeader(depart: string): string {
-  const t = companyTime(depart);
-  return t.isValid ? `${monthNames[t.month - 1]} ${ordinal(t.day)}` : '';
-}
+export { tripHeader };
 
 export function lengthText(trip: OpenTimeTrip): string {
   const days = tripDays(trip);
@@ -91,13 +68,10 @@ export function overCap(
   return sum >= cap;
 }
 
-export interface Badge {
-  kind: 'takeoff' | 'landing' | 'ron';
-  text: string;
-}
+export type { Badge };
 
-const station = (s: string) => String(s ?? '').slice(0, 3);
-const clock = (s: string) => String(s ?? '').slice(4);
+const station = (s: string) => s.slice(0, 3);
+const clock = (s: string) => s.slice(4);
 
 /** Leading deadheads, then overnights, then trailing deadheads (in leg order). */
 export function deadheadBadges(trip: OpenTimeTrip): Badge[] {
@@ -118,19 +92,27 @@ export function deadheadBadges(trip: OpenTimeTrip): Badge[] {
         text: `${station(legs[i].depart)} ${clock(legs[i - 1].arrive)}L`,
       });
   }
-  const rons: Badge[] = String(trip.rons ?? '')
+  const rons: Badge[] = (trip.rons ?? '')
     .split(' ')
     .filter((code) => code !== '')
     .map((code) => ({ kind: 'ron', text: code }));
   return [...leading, ...rons, ...trailing];
 }
 
+// The list asks every row's height on each drawing pass; a record's legs do not change.
+const withBadges = new WeakMap<OpenTimeTrip, boolean>();
+
 export function hasBadges(trip: OpenTimeTrip): boolean {
-  if (String(trip.rons ?? '') !== '') return true;
-  const legs = Array.isArray(trip.legs) ? trip.legs : [];
-  if (legs.length === 0) return false;
-  const letter = (leg: TripLeg) => /[A-Za-z]/.test(String(leg.flight ?? ''));
-  return letter(legs[0]) || letter(legs[legs.length - 1]);
+  let has = withBadges.get(trip);
+  if (has === undefined) {
+    const legs = Array.isArray(trip.legs) ? trip.legs : [];
+    const letter = (leg: TripLeg) => /[A-Za-z]/.test(leg.flight);
+    has =
+      (trip.rons ?? '') !== '' ||
+      (legs.length > 0 && (letter(legs[0]) || letter(legs[legs.length - 1])));
+    withBadges.set(trip, has);
+  }
+  return has;
 }
 
 export function isRowHidden(trip: OpenTimeTrip, ctx: RowContext): boolean {
@@ -146,15 +128,8 @@ export function rowHeight(trip: OpenTimeTrip, ctx: RowContext): number {
   return badges ? 113 : 91;
 }
 
-function badgeHtml(badge: Badge, ctx: RowContext): string {
-  const text = escapeHtml(badge.text);
-  if (badge.kind !== 'ron') {
-    return `<span class="badge ot-badge color-green">${icon(badge.kind)}${text}</span>`;
-  }
-  if (!ctx.saved && ctx.ronChoice.has(badge.text)) {
-    return `<span class="badge ot-badge color-blue">${icon('moon')}${text}</span>`;
-  }
-  return `<span class="badge ot-badge ot-badge-plain">${text}</span>`;
+function rowBadgeHtml(badge: Badge, ctx: RowContext): string {
+  return badgeHtml(badge, !ctx.saved && badge.kind === 'ron' && ctx.ronChoice.has(badge.text));
 }
 
 function creditHtml(trip: OpenTimeTrip, ctx: RowContext): string {
@@ -166,8 +141,11 @@ function creditHtml(trip: OpenTimeTrip, ctx: RowContext): string {
     .join(' /');
 }
 
-/** The `<li>` of a trip for the virtual list (all server text escaped). */
-export function tripRowHtml(trip: OpenTimeTrip, ctx: RowContext): string {
+/**
+ * The `<li>` of a trip for the virtual list (all server text escaped); `index` is the
+ * trip's position in the list's items, kept on the row for its actions.
+ */
+export function tripRowHtml(trip: OpenTimeTrip, ctx: RowContext, index: number): string {
   trip.header = tripHeader(trip.depart);
   const hidden = isRowHidden(trip, ctx);
   const greyed = !ctx.saved && trip.current !== '1';
@@ -175,8 +153,7 @@ export function tripRowHtml(trip: OpenTimeTrip, ctx: RowContext): string {
   if (trip.reserve === true) icons += icon('phone', 'text-color-blue');
   else if (trip.pot !== null && trip.pot !== undefined && trip.pot !== '0')
     icons += icon('coin', 'text-color-green');
-  if (trip.redeye !== '0' && trip.redeye !== undefined && trip.redeye !== null)
-    icons += icon('eye', 'text-color-red');
+  if (trip.redeye !== '0') icons += icon('eye', 'text-color-red');
   if (!ctx.saved && ctx.flagged.has(tripKey(trip))) icons += icon('warning', 'text-color-yellow');
   const times =
     formatTripTime(trip.depart, ctx.localTime, trip.pairing) +
@@ -184,9 +161,9 @@ export function tripRowHtml(trip: OpenTimeTrip, ctx: RowContext): string {
     formatTripTime(trip.arrive, ctx.localTime, trip.pairing);
   const subtitle = `${tripSeat(trip)} ${lengthText(trip)} ${times}`;
   const text =
-    trip.run === 'VDT' ? 'VDT' : `${trip.run ?? ''} ${formatCloseTime(String(trip.close ?? ''))}`;
+    trip.run === 'VDT' ? 'VDT' : `${trip.run ?? ''} ${formatCloseTime(trip.close ?? '')}`;
   const badges = deadheadBadges(trip)
-    .map((b) => badgeHtml(b, ctx))
+    .map((b) => rowBadgeHtml(b, ctx))
     .join('');
   const key = escapeHtml(tripKey(trip));
   const link = trip.reserve === true ? '' : ' item-link ot-trip-link';
@@ -196,5 +173,5 @@ export function tripRowHtml(trip: OpenTimeTrip, ctx: RowContext): string {
   const actions = ctx.saved
     ? `<div class="swipeout-actions-right"><a class="color-red ot-delete-trip">${icon('bin')}</a></div>`
     : `<div class="swipeout-actions-left"><a class="color-green swipeout-overswipe ot-save-trip">${icon('disk')}</a><a class="color-blue ot-commute">${icon('plane', 'text-color-white')}</a></div>`;
-  return `<li class="${classes}" data-key="${key}" data-index="${trip.orgIndex ?? ''}"><div class="swipeout-content"><div class="item-content${link}"><div class="item-inner"><div class="item-title-row"><div class="item-title">${escapeHtml(tripNumber(trip))} ${icons}</div><div class="item-after">${escapeHtml(trip.block)}h &nbsp;${creditHtml(trip, ctx)}tfp</div></div><div class="item-subtitle">${escapeHtml(subtitle)}</div><div class="item-text">${escapeHtml(text)}<div class="ot-badges">${badges}</div></div></div></div></div>${actions}</li>`;
+  return `<li class="${classes}" data-key="${key}" ${rowIndexAttribute}="${Math.trunc(index)}"><div class="swipeout-content"><div class="item-content${link}"><div class="item-inner"><div class="item-title-row"><div class="item-title">${escapeHtml(tripNumber(trip))} ${icons}</div><div class="item-after">${escapeHtml(trip.block)}h &nbsp;${creditHtml(trip, ctx)}tfp</div></div><div class="item-subtitle">${escapeHtml(subtitle)}</div><div class="item-text">${escapeHtml(text)}<div class="ot-badges">${badges}</div></div></div></div></div>${actions}</li>`;
 }

@@ -4,6 +4,7 @@ import type Framework7 from 'framework7';
 import { COMPANY_TIME_LABEL } from '../../refdata/companyTime';
 import { initialPickerValue, pickerFieldText, type TimeColumns } from './timePickerValues';
 import { escapeHtml } from '../escape';
+import './companyTimePicker.css';
 
 type Picker = ReturnType<Framework7['picker']['create']>;
 
@@ -11,7 +12,7 @@ function toolbarHtml(): string {
   return (
     '<div class="toolbar toolbar-top"><div class="toolbar-inner">' +
     `<div class="left"><span class="picker-company-label">${escapeHtml(COMPANY_TIME_LABEL)}</span></div>` +
-    '<div class="right"><a class="link sheet-close popover-close">Done</a></div>' +
+    '<div class="right"><a class="link sheet-close popover-close picker-done">Done</a></div>' +
     '</div></div>'
   );
 }
@@ -21,7 +22,9 @@ export function companyTimePicker(
   inputEl: HTMLInputElement,
   columns: TimeColumns,
 ): Picker {
-  return app.picker.create({
+  // An empty field stays empty until a time is taken with "Done".
+  let taken = inputEl.value !== '';
+  const picker: Picker = app.picker.create({
     inputEl,
     rotateEffect: true,
     renderToolbar: toolbarHtml,
@@ -30,7 +33,17 @@ export function companyTimePicker(
       { divider: true, content: ':' },
       { values: [...columns.minutes], textAlign: 'left' },
     ],
-    value: initialPickerValue(inputEl.value, columns),
-    formatValue: (values: unknown[]) => pickerFieldText(values.map(String)),
+    value: taken ? initialPickerValue(inputEl.value, columns) : undefined,
+    formatValue: (values: unknown[]) => (taken ? pickerFieldText(values.map(String)) : ''),
+    on: {
+      open(p: Picker) {
+        p.$el?.find('.picker-done').on('click', () => {
+          if (taken) return;
+          taken = true;
+          (p as Picker & { updateValue(): void }).updateValue();
+        });
+      },
+    },
   });
+  return picker;
 }

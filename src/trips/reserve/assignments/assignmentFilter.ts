@@ -3,7 +3,7 @@
 // the device.
 import { formKey, isPlainObject, localStore, parseJson } from '../../../platform/localStore';
 import type { PilotRecord } from '../../../session/pilotRecord';
-import { isTextList, repairStoredForm } from '../../../platform/storedForm';
+import { isTextList, repairStoredForm } from '../../../ui/storedForm';
 
 export const tripFiltersFormId = 'trip-filters';
 const storageKey = formKey(tripFiltersFormId);

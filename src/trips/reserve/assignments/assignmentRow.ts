@@ -2,7 +2,7 @@
 // report time, badges and fixed height. Plain texts: the row drawing escapes them.
 import { baseTimeZone } from '../../../refdata/crewBases';
 import { parseClockTime } from '../../openTime/openTimeTrip';
-import { companyTime } from '../../openTime/tripRow';
+import { companyTime } from '../../tripList/tripRowParts';
 import type { AssignmentLeg, ReserveAssignment } from './reserveAssignment';
 
 export interface TitleMarks {

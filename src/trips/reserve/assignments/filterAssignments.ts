@@ -1,8 +1,8 @@
 // The reserve assignments filter chain: which records show as rows, and in which order.
 import { baseLetter } from '../../../refdata/crewBases';
-import { deadheadEndStations } from '../../openTime/filterTrips';
+import { deadheadEndStations } from '../../tripList/tripLegs';
 import { parseClockTime } from '../../openTime/openTimeTrip';
-import { companyTime } from '../../openTime/tripRow';
+import { companyTime } from '../../tripList/tripRowParts';
 import { isOn, type TripFilters } from './assignmentFilter';
 import { deviceDates } from './deviceDates';
 import type { ReserveAssignment } from './reserveAssignment';
@@ -43,7 +43,7 @@ function notStartedAt(r: ReserveAssignment, now: Date): boolean {
 
 /** Deadheads (or "N" legs) into a chosen station at the start, or out of one at the end. */
 function deadheadsAt(r: ReserveAssignment, stations: ReadonlySet<string>): boolean {
-  const walked = deadheadEndStations({ pairing: r.trip, depart: '', arrive: '', legs: r.legs });
+  const walked = deadheadEndStations(r.legs ?? []);
   return walked.some((s) => stations.has(s));
 }
 

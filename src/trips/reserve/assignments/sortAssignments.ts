@@ -1,6 +1,6 @@
 // The reserve assignments sorts ("reserve-sorts"): stable and in place.
 import { parseClockTime } from '../../openTime/openTimeTrip';
-import { companyTime } from '../../openTime/tripRow';
+import { companyTime } from '../../tripList/tripRowParts';
 import type { ReserveAssignment } from './reserveAssignment';
 
 export const reserveSortsFormId = 'reserve-sorts';

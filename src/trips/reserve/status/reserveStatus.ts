@@ -2,7 +2,7 @@
 // travel whole with every request (the service selects the rows by them).
 import { postForm } from '../../../platform/http';
 import { formKey, isPlainObject, localStore, parseJson } from '../../../platform/localStore';
-import { repairStoredForm } from '../../../platform/storedForm';
+import { repairStoredForm } from '../../../ui/storedForm';
 import { textOf, textsOf } from '../recordText';
 
 export const statusFormId = 'rstatus-filters';

@@ -1,4 +1,4 @@
-// Saved filters ("myFilters"): named copies of the open time filter kept on the device.
+// Saved filters ("myFilters"): named copies of a trip filter kept on the device.
 import { kvStore } from '../../platform/kvStore';
 
 export type FilterData = Record<string, unknown>;
@@ -61,7 +61,9 @@ export function filterComparisonText(filter: FilterData): string {
   const keys = Object.keys(filter)
     .filter((k) => !left.has(k) && filter[k] !== undefined)
     .sort((a, b) => keyRank(a) - keyRank(b) || (a < b ? -1 : a > b ? 1 : 0));
-  return JSON.stringify(keys.map((k) => [k, filter[k]]));
+  // Every list of the filter is a set of choices: its order and repeats do not count.
+  const value = (v: unknown) => (Array.isArray(v) ? [...new Set(v.map(String))].sort() : v);
+  return JSON.stringify(keys.map((k) => [k, value(filter[k])]));
 }
 
 /** The position of the first saved filter equal to the current one, or -1. */
@@ -79,10 +81,33 @@ export function markedToggles(previous: readonly boolean[], found: number): bool
   return previous.map((on, i) => (i < found ? false : i === found ? true : on));
 }
 
-/** Reads "myFilters"; nothing stored (or something that is not a list) reads as empty. */
+/** A stored entry as a saved filter: an object with a name; lists hold texts only. */
+export function readSavedFilter(v: unknown): SavedFilter | undefined {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+  const entry = v as FilterData;
+  if (typeof entry.name !== 'string' || entry.name === '') return undefined;
+  const filter: FilterData = {};
+  for (const [key, value] of Object.entries(entry)) {
+    filter[key] = Array.isArray(value)
+      ? value.filter((x) => typeof x === 'string' || typeof x === 'number').map(String)
+      : value;
+  }
+  return filter as SavedFilter;
+}
+
+/**
+ * Reads "myFilters"; nothing stored (or something that is not a list) reads as empty,
+ * and entries that are no saved filter are skipped.
+ */
 export async function loadSavedFilters(): Promise<SavedFilter[]> {
   const v = await kvStore.get(SAVED_FILTERS_KEY);
-  return Array.isArray(v) ? (v as SavedFilter[]) : [];
+  if (!Array.isArray(v)) return [];
+  const filters: SavedFilter[] = [];
+  for (const entry of v) {
+    const filter = readSavedFilter(entry);
+    if (filter) filters.push(filter);
+  }
+  return filters;
 }
 
 export function storeSavedFilters(list: readonly SavedFilter[]): Promise<void> {

@@ -70,9 +70,21 @@ describe('comparing saved filters', () => {
     ['seat', { seat: ['FO'] }],
     ['a chosen DH station', { dh: ['MCI'] }],
     ['the display days', { days: '1' }],
-    ['list order', { base: ['HOU', 'DAL'] }],
+    ['a base more', { base: ['HOU', 'DAL', 'MDW'] }],
   ])('tells filters apart by %s', (_name, change) => {
     expect(findEqualSavedFilter([defaultOrder], { ...formOrder, ...change })).toBe(-1);
+  });
+
+  it('compares lists as sets of choices: bases in the chooser’s order equal the record’s', () => {
+    expect(findEqualSavedFilter([defaultOrder], { ...formOrder, base: ['HOU', 'DAL'] })).toBe(0);
+    expect(
+      findEqualSavedFilter([defaultOrder], { ...formOrder, ampm: ['redeye', 'am', 'pm'] }),
+    ).toBe(0);
+  });
+
+  it('skips stored entries that are no saved filter and keeps the rest', async () => {
+    await kvStore.set('myFilters', [null, 123, {}, { name: 'Ok', seat: ['CA', null] }]);
+    expect(await loadSavedFilters()).toEqual([{ name: 'Ok', seat: ['CA'] }]);
   });
 
   it('returns the first equal one', () => {

@@ -1,12 +1,22 @@
-// Saved trips ("myTrips"): copies of open time trips as they were when saved.
+// Saved trips ("myTrips"): copies of trips as they were when saved.
 import { kvStore } from '../../platform/kvStore';
 import { containsEqualItem } from '../../ui/containsEqualItem';
 
 export const SAVED_TRIPS_KEY = 'myTrips';
 
-export async function loadSavedTrips<T = Record<string, unknown>>(): Promise<T[]> {
+/**
+ * Reads "myTrips" through `read`, which turns a stored entry into a trip or refuses it;
+ * nothing stored reads as empty, and unreadable entries are skipped, the rest kept.
+ */
+export async function loadSavedTrips<T>(read: (v: unknown) => T | undefined): Promise<T[]> {
   const v = await kvStore.get(SAVED_TRIPS_KEY);
-  return Array.isArray(v) ? (v as T[]) : [];
+  if (!Array.isArray(v)) return [];
+  const trips: T[] = [];
+  for (const entry of v) {
+    const trip = read(entry);
+    if (trip !== undefined) trips.push(trip);
+  }
+  return trips;
 }
 
 export function storeSavedTrips(list: readonly unknown[]): Promise<void> {

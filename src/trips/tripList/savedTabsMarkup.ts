@@ -1,24 +1,29 @@
-// The "Saved Trips" and "My Filters" tabs of the open time page: their frames (taking
+// The "Saved Trips" and "My Filters" tabs of a trip page: their frames (taking
 // the page's `$h`) and the rows and empty texts their virtual lists draw as markup.
 import { escapeHtml } from '../../ui/escape';
 import { savedFilterSummary, type FilterData } from './savedFilters';
 import { pictures } from '../../assets';
 import type { H } from '../../ui/template';
+import { rowIndexAttribute } from '../../ui/widgets/virtualList';
 
-export const SAVED_TRIPS_TAB_ID = 'ot-tab-saved';
-export const MY_FILTERS_TAB_ID = 'ot-tab-filters';
+/** What the two tabs do on taps and toggles, bound by the page's template. */
+export interface SavedTabsHandlers {
+  tripsClick(e: Event): void;
+  filtersClick(e: Event): void;
+  filtersChange(e: Event): void;
+}
 
-export function savedTripsTab($h: H) {
+export function savedTripsTab($h: H, id: string, handlers: SavedTabsHandlers) {
   return $h`
-    <div id="${SAVED_TRIPS_TAB_ID}" class="page-content tab">
-      <div class="list media-list virtual-list ot-saved-trips"></div>
+    <div id="${id}" class="page-content tab">
+      <div class="list media-list virtual-list ot-saved-trips" @click=${handlers.tripsClick}></div>
     </div>`;
 }
 
-export function myFiltersTab($h: H) {
+export function myFiltersTab($h: H, id: string, handlers: SavedTabsHandlers) {
   return $h`
-    <div id="${MY_FILTERS_TAB_ID}" class="page-content tab">
-      <div class="list media-list virtual-list ot-saved-filters"></div>
+    <div id="${id}" class="page-content tab">
+      <div class="list media-list virtual-list ot-saved-filters" @click=${handlers.filtersClick} @change=${handlers.filtersChange}></div>
     </div>`;
 }
 
@@ -44,10 +49,15 @@ export function savedFilterRowHeight(theme: string): number {
 }
 
 /** One My Filters row; every text of the filter is the user's own and is escaped. */
-export function savedFilterRowHtml(filter: FilterData, on: boolean, binIcon: string): string {
+export function savedFilterRowHtml(
+  filter: FilterData,
+  index: number,
+  on: boolean,
+  binIcon: string,
+): string {
   const s = savedFilterSummary(filter);
   return (
-    '<li class="swipeout ot-saved-filter"><div class="swipeout-content"><div class="item-content"><div class="item-inner">' +
+    `<li class="swipeout ot-saved-filter" ${rowIndexAttribute}="${index}"><div class="swipeout-content"><div class="item-content"><div class="item-inner">` +
     `<div class="item-title-row"><div class="item-title">${escapeHtml(s.title)}</div>` +
     '<div class="item-after"><label class="toggle color-green ot-saved-filter-toggle">' +
     `<input type="checkbox"${on ? ' checked' : ''} /><span class="toggle-icon"></span></label></div></div>` +

@@ -15,10 +15,20 @@ describe('saved trips', () => {
     await kvStore.remove('myTrips');
   });
 
+  const read = (v: unknown) =>
+    typeof v === 'object' && v !== null && typeof (v as { pairing?: unknown }).pairing === 'string'
+      ? v
+      : undefined;
+
   it('reads nothing stored as an empty list', async () => {
-    expect(await loadSavedTrips()).toEqual([]);
+    expect(await loadSavedTrips(read)).toEqual([]);
     await kvStore.set('myTrips', 'garbage');
-    expect(await loadSavedTrips()).toEqual([]);
+    expect(await loadSavedTrips(read)).toEqual([]);
+  });
+
+  it('skips the entries its reader refuses and keeps the rest', async () => {
+    await kvStore.set('myTrips', [null, 123, {}, { pairing: 5 }, trip]);
+    expect(await loadSavedTrips(read)).toEqual([trip]);
   });
 
   it('saving the same trip twice keeps one copy; a changed field is another trip', async () => {
@@ -27,7 +37,7 @@ describe('saved trips', () => {
       if (isNewSavedTrip(saved, t)) saved.push(t);
     }
     await storeSavedTrips(saved);
-    expect(await loadSavedTrips()).toEqual([trip, { ...trip, orgIndex: 7 }]);
+    expect(await loadSavedTrips(read)).toEqual([trip, { ...trip, orgIndex: 7 }]);
   });
 
   it('deleting the last trip leaves an empty list stored', async () => {

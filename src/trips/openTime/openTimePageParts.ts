@@ -1,0 +1,63 @@
+// The open time page's own texts and tables: the info notes of the filter popup, the
+// legend, the two sort choosers and the placeholder rows of the first load.
+import type { InfoNote } from '../../ui/infoToast';
+import type { LegendEntry } from '../tripList/legend';
+import type { SortChooser } from '../tripList/sortForm';
+
+export const openTimeNotes: Record<string, InfoNote> = {
+  dates: {
+    html: 'This sets what trips get displayed in the app, and has no bearing on when open time alerts are sent.',
+    closeTimeout: 5000,
+  },
+  allDH: { html: 'Will only display pairings containing deadheads', closeTimeout: 5000 },
+  pot: {
+    html: 'Will only display trips that will be awarded premium before assigned to a reserve, including SNOT_P',
+    closeTimeout: 5000,
+  },
+  vdt: { html: 'Will only display trips that are being run as VDT', closeTimeout: 5000 },
+  unavailable: {
+    html: 'Turned ON will display any trips no longer available in CWA, but grayed out. Possible reasons include scheduling splitting the trip. Turned OFF will completely hide said trips.',
+    closeTimeout: 10000,
+  },
+};
+
+export const openTimeLegend: LegendEntry[] = [
+  ['coin', 'text-color-green', ' POT Before Reserve'],
+  ['phone', 'text-color-blue', ' Reserve Trip'],
+  ['eye', 'text-color-red', ' Red-Eye'],
+  ['takeoff', '', ' Flight Departs'],
+  ['landing', '', ' Flight Arrives'],
+  ['warning', 'text-color-yellow', ' Missing Leg Data'],
+];
+
+export const openTimeSorts: SortChooser[] = [
+  {
+    title: 'Sort Method',
+    name: 'sort',
+    initial: 'none',
+    options: [
+      ['None', 'none'],
+      ['Report Time', 'report'],
+      ['Block', 'block'],
+      ['TFP', 'tfp'],
+      ['TFP/Day', 'tfpDay'],
+      ['TFP/Block', 'tfpBlock'],
+    ],
+  },
+  {
+    title: 'Sort Credit',
+    name: 'creditsort',
+    initial: 'straight',
+    options: [
+      ['Straight', 'straight'],
+      ['Premium', 'premium'],
+      ['Double', 'double'],
+    ],
+  },
+];
+
+export function placeholderRows(): string {
+  const row =
+    '<li class="item-content"><div class="item-inner"><div class="item-title-row"><div class="item-title">Trip 0000</div><div class="item-after">000h 00.00tfp</div></div><div class="item-subtitle">CA 0-Day 0000/00 - 0000/00<br>DOT 0000 on 0/00</div><div class="item-text">______________________</div></div></li>';
+  return `<ul class="skeleton-text skeleton-effect-wave ot-placeholder">${row.repeat(6)}</ul>`;
+}
