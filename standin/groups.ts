@@ -4,10 +4,18 @@ import { registerRegisterScripts } from './scripts/register';
 import { registerNewsScripts } from './scripts/news';
 import { registerTokenScripts } from './scripts/tokens';
 import { registerOpenTimeScripts } from './scripts/openTime';
+import { registerAccountScripts } from './scripts/account';
+import { registerHelpScripts } from './scripts/help';
+import { registerAdminScripts } from './scripts/admin';
+import { registerAlertLogScripts } from './scripts/alertLogs';
 
 export const scriptGroups: ScriptGroup[] = [
   registerRegisterScripts,
   registerNewsScripts,
   registerTokenScripts,
   registerOpenTimeScripts,
+  registerAccountScripts,
+  registerHelpScripts,
+  registerAdminScripts,
+  registerAlertLogScripts,
 ];
