@@ -8,6 +8,7 @@ import { registerAccountScripts } from './scripts/account';
 import { registerHelpScripts } from './scripts/help';
 import { registerAdminScripts } from './scripts/admin';
 import { registerAlertLogScripts } from './scripts/alertLogs';
+import { registerTestPilotScripts } from './scripts/testPilots';
 
 export const scriptGroups: ScriptGroup[] = [
   registerRegisterScripts,
@@ -18,4 +19,5 @@ export const scriptGroups: ScriptGroup[] = [
   registerHelpScripts,
   registerAdminScripts,
   registerAlertLogScripts,
+  registerTestPilotScripts,
 ];
