@@ -13,6 +13,7 @@ import {
   badReplies,
   dialog,
   expectAlert,
+  expectUpdateError,
   kvGet,
   replyWith,
   watchPosts,
@@ -118,11 +119,7 @@ test.describe('the account form', () => {
       await typeAndLeave(page, 'fname', 'Marah');
       if (bad === 'hang') await page.clock.fastForward(5500);
       if (bad === 'hang' || bad === 'offline') {
-        await expectAlert(
-          page,
-          'Tolvan',
-          /^The following error occured while updating settings: ".+" Please try again\.$/,
-        );
+        await expectUpdateError(page);
       } else {
         await expectAlert(page, 'Tolvan', settingsFailed);
       }
@@ -218,11 +215,7 @@ test.describe('the e-mail change', () => {
       await startEmailChange(page, next);
       await enterPassword(page, pilot.password);
       if (answer === 'offline') {
-        await expectAlert(
-          page,
-          'Tolvan',
-          /^The following error occured while updating settings: ".+" Please try again\.$/,
-        );
+        await expectUpdateError(page);
       } else {
         await expectAlert(page, 'Tolvan', settingsFailed);
       }
@@ -293,11 +286,7 @@ test.describe('deleting the account', () => {
     await openAccount(page, pilot);
     await answerBadly(page, 'delete.php', 'offline');
     await deleteWith(page, pilot.enumber);
-    await expectAlert(
-      page,
-      'Tolvan',
-      /^The following error occured while updating settings: ".+" Please try again\.$/,
-    );
+    await expectUpdateError(page);
     await expect(page.locator('.dialog.modal-in .progressbar-infinite')).toHaveCount(0);
     expect(await serverRecord(pilot.enumber)).not.toBeNull();
     expect(await hostedSignInWorks(pilot.email, pilot.password)).toBe(true);

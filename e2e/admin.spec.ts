@@ -5,6 +5,7 @@ import {
   badReplies,
   dialog,
   expectAlert,
+  expectUpdateError,
   navigate,
   replyWith,
   signIn,
@@ -69,11 +70,7 @@ test.describe.serial('the update pause', () => {
       await answerBadly(page, 'pausecwa.php', bad);
       await adminPage(page).locator('.toggle').click();
       if (bad === 'hang') await page.clock.fastForward(5500);
-      await expectAlert(
-        page,
-        'Tolvan',
-        /^The following error occured while updating settings: ".+" Please try again\.$/,
-      );
+      await expectUpdateError(page);
       await expect(pauseToggle(page)).not.toBeChecked();
       await expect(pauseToggle(page)).toBeEnabled();
       expect(await storedPause(page)).toEqual({ stopupdate: [] });

@@ -5,6 +5,7 @@ import {
   demoPilot,
   dialog,
   expectAlert,
+  expectUpdateError,
   openLogin,
   signIn,
   standinUrl,
@@ -104,11 +105,7 @@ test.describe('the contact page', () => {
       await send(page);
       if (bad === 'hang') await page.clock.fastForward(31000);
       if (bad === 'hang' || bad === 'offline') {
-        await expectAlert(
-          page,
-          'Tolvan',
-          /^The following error occured while updating settings: ".+" Please try again\.$/,
-        );
+        await expectUpdateError(page);
       } else {
         await expectAlert(
           page,

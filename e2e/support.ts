@@ -183,6 +183,15 @@ export async function expectDataError(page: Page, title: string, cause?: string)
   );
 }
 
+/** The app's alert for a save or send that failed on the way ("updating settings"). */
+export async function expectUpdateError(page: Page): Promise<void> {
+  await expectAlert(
+    page,
+    'Tolvan',
+    /^The following error occured while updating settings: ".+" Please try again\.$/,
+  );
+}
+
 /** The fields of a multipart request, in the order they were sent. */
 export async function formFields(request: Request): Promise<Array<[string, string]>> {
   const body = new Uint8Array(request.postDataBuffer() ?? Buffer.alloc(0));

@@ -3,7 +3,7 @@
 import type { Context } from 'hono';
 import type { ScriptGroup, StandinContext } from '../context';
 import { first } from '../context';
-import { pilotByEmail, type Pilot, type StandinState } from '../store';
+import { keptList, pilotByEmail, type Pilot, type StandinState } from '../store';
 
 async function isAdministrator(c: Context, ctx: StandinContext): Promise<Response | true> {
   const caller = await ctx.caller(c);
@@ -21,11 +21,7 @@ export interface MemberMessage {
   to: string[];
 }
 
-function sentMessages(state: StandinState): MemberMessage[] {
-  let list = state.extra.get('memberMessages') as MemberMessage[] | undefined;
-  if (!list) state.extra.set('memberMessages', (list = []));
-  return list;
-}
+const sentMessages = (state: StandinState) => keptList<MemberMessage>(state, 'memberMessages');
 
 const methods = ['news', 'email', 'text', 'whatsapp', 'push'];
 

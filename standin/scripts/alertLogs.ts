@@ -2,7 +2,7 @@
 import type { ScriptGroup } from '../context';
 import { first } from '../context';
 import { textLog, whatsAppLog } from '../demo/alertLogs';
-import type { StandinState } from '../store';
+import { keptList, type StandinState } from '../store';
 
 export interface TestAlert {
   enumber: string;
@@ -10,11 +10,7 @@ export interface TestAlert {
   name: string;
 }
 
-function testAlerts(state: StandinState): TestAlert[] {
-  let list = state.extra.get('testAlerts') as TestAlert[] | undefined;
-  if (!list) state.extra.set('testAlerts', (list = []));
-  return list;
-}
+const testAlerts = (state: StandinState) => keptList<TestAlert>(state, 'testAlerts');
 
 export const registerAlertLogScripts: ScriptGroup = (app, ctx) => {
   app.post('/messagelogs_new.php', async (c) => {

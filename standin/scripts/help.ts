@@ -1,7 +1,7 @@
 // The help questions and the contact form. Guests use both, so neither needs a token.
 import type { ScriptGroup } from '../context';
 import { first } from '../context';
-import { fixture, type StandinState } from '../store';
+import { fixture, keptList, type StandinState } from '../store';
 
 export interface ContactMessage {
   name: string;
@@ -10,11 +10,7 @@ export interface ContactMessage {
   message: string;
 }
 
-function contactMessages(state: StandinState): ContactMessage[] {
-  let list = state.extra.get('contactMessages') as ContactMessage[] | undefined;
-  if (!list) state.extra.set('contactMessages', (list = []));
-  return list;
-}
+const contactMessages = (state: StandinState) => keptList<ContactMessage>(state, 'contactMessages');
 
 export const registerHelpScripts: ScriptGroup = (app, ctx) => {
   const faqs = fixture<unknown[]>('faqs.json');

@@ -5,6 +5,7 @@ import { postForm } from '../../platform/http';
 import { showFailureAlert } from '../../ui/dialogs';
 import { backNavbar } from '../../ui/navbar';
 import { isFillEvent } from '../../ui/formFill';
+import { toggleRow } from '../../ui/formRows';
 
 const formId = 'stopStartUpdate';
 
@@ -47,17 +48,7 @@ const AdminPage: Component = (_props, { $h, $f7, $el }) => {
           <li><a href="/emailmember/" class="item-link item-content"><div class="item-inner"><div class="item-title">Message Users</div></div></a></li>
         </ul></div>
         <form class="list inset form-store-data" id=${formId} @change=${onFormChange}><ul>
-          <li class="item-content">
-            <div class="item-inner">
-              <div class="item-title">Pause CWA Updates</div>
-              <div class="item-after">
-                <label class="toggle toggle-init color-green">
-                  <input type="checkbox" name="stopupdate" />
-                  <span class="toggle-icon"></span>
-                </label>
-              </div>
-            </div>
-          </li>
+          ${toggleRow($h, { name: 'stopupdate', title: 'Pause CWA Updates' })}
         </ul></form>
       </div>
     </div>

@@ -5,6 +5,7 @@ import { postForm } from '../../platform/http';
 import { showAlert } from '../../ui/dialogs';
 import { showInAppNotification } from '../../ui/inAppNotification';
 import { backNavbar } from '../../ui/navbar';
+import { inputRow, popoverChoiceRow, toggleRow } from '../../ui/formRows';
 import { pictures } from '../../assets';
 import { messageFailedText } from '../contact/contactForm';
 import {
@@ -72,48 +73,38 @@ const MemberMessagePage: Component = (_props, { $h, $f7, $el }) => {
       ${backNavbar($h, 'Send Member Message', { backHref: '/' })}
       <div class="page-content">
         <form class="list" id="contact-member"><ul>
-          <li class="item-content item-input">
-            <div class="item-inner">
-              <div class="item-input-wrap">
-                <input type="text" name="subject" placeholder="Enter subject" required data-validate="true" />
-                <span class="input-clear-button"></span>
-              </div>
-            </div>
-          </li>
+          ${inputRow($h, {
+            name: 'subject',
+            type: 'text',
+            attrs: { placeholder: 'Enter subject', required: true, 'data-validate': 'true' },
+          })}
           <li class="member-editor-row">
             <div class="text-editor text-editor-init member-editor" data-placeholder="Message...">
               <div class="text-editor-content" contenteditable></div>
             </div>
           </li>
-          <li><a class="item-link smart-select smart-select-init" data-open-in="popover" data-close-on-select="true">
-            <select name="method" @change=${onMethodChange}>
-              <option value="news" selected>News</option>
-              <option value="email">Email</option>
-              <option value="text">Text</option>
-              <option value="whatsapp">WhatsApp</option>
-              <option value="push">Push Notification</option>
-            </select>
-            <div class="item-content"><div class="item-inner"><div class="item-title">Method</div></div></div>
-          </a></li>
-          <li><a class="item-link smart-select smart-select-init" data-open-in="popover" data-close-on-select="true">
-            <select name="who">
-              <option value="optin" selected>Opt In</option>
-              <option value="all">All</option>
-              <option value="self">Self</option>
-            </select>
-            <div class="item-content"><div class="item-inner"><div class="item-title">Recipients</div></div></div>
-          </a></li>
-          <li class="item-content">
-            <div class="item-inner">
-              <div class="item-title">HTML File Contents? </div>
-              <div class="item-after">
-                <label class="toggle toggle-init color-green html-file-toggle">
-                  <input type="checkbox" name="html1" />
-                  <span class="toggle-icon"></span>
-                </label>
-              </div>
-            </div>
-          </li>
+          ${popoverChoiceRow($h, {
+            name: 'method',
+            title: 'Method',
+            onChange: onMethodChange,
+            options: [
+              { value: 'news', label: 'News', selected: true },
+              { value: 'email', label: 'Email' },
+              { value: 'text', label: 'Text' },
+              { value: 'whatsapp', label: 'WhatsApp' },
+              { value: 'push', label: 'Push Notification' },
+            ],
+          })}
+          ${popoverChoiceRow($h, {
+            name: 'who',
+            title: 'Recipients',
+            options: [
+              { value: 'optin', label: 'Opt In', selected: true },
+              { value: 'all', label: 'All' },
+              { value: 'self', label: 'Self' },
+            ],
+          })}
+          ${toggleRow($h, { name: 'html1', title: 'HTML File Contents? ', cssClass: 'html-file-toggle' })}
         </ul></form>
         <div class="block">
           <a href="#" class="button button-fill button-large color-red send-message" @click=${() => void sendMemberMessage()}>Send Message</a>

@@ -5,6 +5,7 @@ import { session } from '../../session/session';
 import { showAlert, showFailureAlert } from '../../ui/dialogs';
 import { showInAppNotification } from '../../ui/inAppNotification';
 import { backNavbar } from '../../ui/navbar';
+import { inputRow } from '../../ui/formRows';
 import { pictures } from '../../assets';
 import {
   contactDefaults,
@@ -65,33 +66,35 @@ const ContactPage: Component = (_props, { $h, $f7, $el }) => {
       ${backNavbar($h, 'Send Us a Message')}
       <div class="page-content">
         <form class="list" id="contact"><ul>
-          <li class="item-content item-input">
-            <div class="item-inner">
-              <div class="item-title item-label">Name</div>
-              <div class="item-input-wrap">
-                <input type="text" name="name" placeholder="Enter your name" required value=${defaults.name} />
-                <span class="input-clear-button"></span>
-              </div>
-            </div>
-          </li>
-          <li class="item-content item-input">
-            <div class="item-inner">
-              <div class="item-title item-label">Email</div>
-              <div class="item-input-wrap">
-                <input type="email" name="email" placeholder="Enter your email" required data-validate="true" value=${defaults.email} />
-                <span class="input-clear-button"></span>
-              </div>
-            </div>
-          </li>
-          <li class="item-content item-input">
-            <div class="item-inner">
-              <div class="item-title item-label">Mobile Number</div>
-              <div class="item-input-wrap">
-                <input type="tel" name="phone" placeholder="Enter your mobile number" required data-validate=${defaults.phone === '' ? 'true' : 'false'} value=${defaults.phone} />
-                <span class="input-clear-button"></span>
-              </div>
-            </div>
-          </li>
+          ${inputRow($h, {
+            name: 'name',
+            type: 'text',
+            label: 'Name',
+            attrs: { placeholder: 'Enter your name', required: true, value: defaults.name },
+          })}
+          ${inputRow($h, {
+            name: 'email',
+            type: 'email',
+            label: 'Email',
+            attrs: {
+              placeholder: 'Enter your email',
+              required: true,
+              'data-validate': 'true',
+              value: defaults.email,
+            },
+          })}
+          ${inputRow($h, {
+            name: 'phone',
+            type: 'tel',
+            label: 'Mobile Number',
+            attrs: {
+              placeholder: 'Enter your mobile number',
+              required: true,
+              // Marked while edited only when it started empty.
+              'data-validate': defaults.phone === '' ? 'true' : 'false',
+              value: defaults.phone,
+            },
+          })}
           <li class="item-content item-input">
             <div class="item-inner">
               <div class="item-title item-label">Message <span class="message-counter">${counterText('')}</span></div>

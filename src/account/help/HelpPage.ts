@@ -10,8 +10,8 @@ import { session } from '../../session/session';
 import { showAlert } from '../../ui/dialogs';
 import { escapeHtml } from '../../ui/escape';
 import { backNavbar } from '../../ui/navbar';
-import { safeMarkup } from '../../ui/sanitize';
 import { faqFailureText, parseFaqList, type FaqEntry } from './faqList';
+import { markupItem } from './markupItem';
 import { saveSenderContacts, senderContacts, senderNumberLines } from './senderContacts';
 import './help.css';
 
@@ -115,12 +115,8 @@ const HelpPage: Component = (props, { $h, $f7, $on, $update }) => {
           ${
             faqsFailed
               ? $h`<li class="item-content faq-failure"><div class="item-inner"><div class="item-title">${faqFailureText}</div></div></li>`
-              : faqs.map(
-                  (faq) => $h`
-                  <li class="accordion-item faq-item">
-                    <a href="#" class="item-link item-content"><div class="item-inner"><div class="item-title faq-question">${faq.question}</div></div></a>
-                    <div class="accordion-item-content"><div class="block faq-answer" innerHTML=${safeMarkup(faq.answer)}></div></div>
-                  </li>`,
+              : faqs.map((faq) =>
+                  markupItem($h, { kind: 'faq', title: faq.question, html: faq.answer }),
                 )
           }
         </ul></div>

@@ -1,8 +1,8 @@
 // "/news/": the news list the home page loaded, latest first, the first item open.
 import type { Component } from 'framework7/types';
 import { backNavbar } from '../../ui/navbar';
-import { safeMarkup } from '../../ui/sanitize';
 import { newsDate, type NewsItem } from '../home/newsLine';
+import { markupItem } from './markupItem';
 import './help.css';
 
 export interface NewsPageProps {
@@ -18,15 +18,14 @@ const NewsPage: Component = (props, { $h }) => {
       ${backNavbar($h, 'News & Info')}
       <div class="page-content">
         <div class="list accordion-list news-list"><ul>
-          ${items.map(
-            (item, i) => $h`
-            <li class=${i === 0 ? 'accordion-item news-item accordion-item-opened' : 'accordion-item news-item'}>
-              <a href="#" class="item-link item-content"><div class="item-inner">
-                <div class="item-title news-title">${item.title}</div>
-                <div class="item-after news-date">${newsDate(item.date)}</div>
-              </div></a>
-              <div class="accordion-item-content"><div class="block news-body" innerHTML=${safeMarkup(item.body)}></div></div>
-            </li>`,
+          ${items.map((item, i) =>
+            markupItem($h, {
+              kind: 'news',
+              title: item.title,
+              after: newsDate(item.date),
+              html: item.body,
+              opened: i === 0,
+            }),
           )}
         </ul></div>
       </div>

@@ -9,6 +9,7 @@ import { recordText } from '../../session/helpers';
 import { showAlert, showFailureAlert } from '../../ui/dialogs';
 import { settingsFailedText } from '../../ui/failures';
 import { backNavbar } from '../../ui/navbar';
+import { inputRow, popoverChoiceRow, toggleRow } from '../../ui/formRows';
 import { ui } from '../../ui/ui';
 import { fetchNewsList } from '../home/news';
 import { fillAccountMenu, logOut } from '../home/sidePanel';
@@ -16,6 +17,15 @@ import { accountFields, changeAccountEmail, digitsOnly } from './accountFlow';
 import { confirmDeleteAccount, showStartPage } from './accountDeletion';
 
 const watchedNames = ['fname', 'lname', 'em', 'homebase', 'phone', 'optIN', 'seat'];
+
+/** Required, marked as it is edited, with the error text when one is given. */
+function required(errorText?: string) {
+  return {
+    required: true,
+    'data-validate': 'true',
+    ...(errorText ? { 'data-error-message': errorText } : {}),
+  };
+}
 
 const AccountPage: Component = (_props, { $h, $f7, $el, $on }) => {
   const pilot = session.pilot();
@@ -146,66 +156,38 @@ const AccountPage: Component = (_props, { $h, $f7, $el, $on }) => {
         <form class="list form-store-data" id="account">
           <input type="hidden" name="enumber" value=${enumber} />
           <ul>
-          <li class="item-content item-input">
-            <div class="item-inner">
-              <div class="item-title item-label">First Name</div>
-              <div class="item-input-wrap">
-                <input type="text" name="fname" placeholder="Name" required data-validate="true" data-error-message="Enter first name" />
-                <span class="input-clear-button"></span>
-              </div>
-            </div>
-          </li>
-          <li class="item-content item-input">
-            <div class="item-inner">
-              <div class="item-title item-label">Last Name</div>
-              <div class="item-input-wrap">
-                <input type="text" name="lname" required data-validate="true" data-error-message="Enter last name" />
-                <span class="input-clear-button"></span>
-              </div>
-            </div>
-          </li>
-          <li><a class="item-link smart-select smart-select-init" data-open-in="popover" data-close-on-select="true">
-            <select name="homebase" required>
-              ${CrewBases.map((base) => $h`<option value=${base}>${base}</option>`)}
-            </select>
-            <div class="item-content"><div class="item-inner"><div class="item-title">Base</div></div></div>
-          </a></li>
-          <li><a class="item-link smart-select smart-select-init" data-open-in="popover" data-close-on-select="true">
-            <select name="seat" required>
-              <option value="CA">CA</option>
-              <option value="FO">FO</option>
-            </select>
-            <div class="item-content"><div class="item-inner"><div class="item-title">Seat</div></div></div>
-          </a></li>
-          <li class="item-content item-input">
-            <div class="item-inner">
-              <div class="item-title item-label">Email</div>
-              <div class="item-input-wrap">
-                <input type="email" name="em" required data-validate="true" />
-                <span class="input-clear-button"></span>
-              </div>
-            </div>
-          </li>
-          <li class="item-content item-input">
-            <div class="item-inner">
-              <div class="item-title item-label">Mobile Phone</div>
-              <div class="item-input-wrap">
-                <input type="tel" name="phone" required data-validate="true" pattern="[0-9]{10}" data-error-message="Enter 10-digit phone number" />
-                <span class="input-clear-button"></span>
-              </div>
-            </div>
-          </li>
-          <li class="item-content">
-            <div class="item-inner">
-              <div class="item-title">Subscribe to product messages ?</div>
-              <div class="item-after">
-                <label class="toggle toggle-init color-green">
-                  <input type="checkbox" name="optIN" />
-                  <span class="toggle-icon"></span>
-                </label>
-              </div>
-            </div>
-          </li>
+          ${inputRow($h, {
+            name: 'fname',
+            type: 'text',
+            label: 'First Name',
+            attrs: { placeholder: 'Name', ...required('Enter first name') },
+          })}
+          ${inputRow($h, {
+            name: 'lname',
+            type: 'text',
+            label: 'Last Name',
+            attrs: required('Enter last name'),
+          })}
+          ${popoverChoiceRow($h, {
+            name: 'homebase',
+            title: 'Base',
+            required: true,
+            options: CrewBases.map((base) => ({ value: base, label: base })),
+          })}
+          ${popoverChoiceRow($h, {
+            name: 'seat',
+            title: 'Seat',
+            required: true,
+            options: ['CA', 'FO'].map((seat) => ({ value: seat, label: seat })),
+          })}
+          ${inputRow($h, { name: 'em', type: 'email', label: 'Email', attrs: required() })}
+          ${inputRow($h, {
+            name: 'phone',
+            type: 'tel',
+            label: 'Mobile Phone',
+            attrs: { pattern: '[0-9]{10}', ...required('Enter 10-digit phone number') },
+          })}
+          ${toggleRow($h, { name: 'optIN', title: 'Subscribe to product messages ?' })}
         </ul></form>
       </div>
     </div>
