@@ -292,6 +292,42 @@ test.describe('deleting the account', () => {
     expect(await hostedSignInWorks(pilot.email, pilot.password)).toBe(true);
   });
 
+  test('a server that keeps the data still ends the sign-in, and says so', async ({ page }) => {
+    const pilot = await newPilot();
+    await openAccount(page, pilot);
+    await replyWith(page, 'delete.php', '0');
+    await deleteWith(page, pilot.enumber);
+    await expectAlert(
+      page,
+      'Tolvan',
+      'Your account has been deleted. However, there was an issue deleting user data. Please contact us for further assistance.',
+    );
+    expect(await hostedSignInWorks(pilot.email, pilot.password)).toBe(false);
+    expect(await serverRecord(pilot.enumber)).not.toBeNull();
+    await dialog(page).getByText('OK', { exact: true }).click();
+    await expect(
+      page.locator('.view-main .page-current[data-name="signed-out-start"]'),
+    ).toBeVisible();
+  });
+
+  test('a hosted deletion that fails after the data went shows its error, then signs out', async ({
+    page,
+  }) => {
+    const pilot = await newPilot();
+    await openAccount(page, pilot);
+    await page.route('**/accounts:delete*', (route) => route.abort('internetdisconnected'));
+    await deleteWith(page, pilot.enumber);
+    await expectAlert(page, 'Tolvan', /^FirebaseError: .*auth\/network-request-failed/);
+    expect(await serverRecord(pilot.enumber)).toBeNull();
+    await dialog(page).getByText('OK', { exact: true }).click();
+    await expect(
+      page.locator('.view-main .page-current[data-name="signed-out-start"]'),
+    ).toBeVisible({
+      timeout: 15000,
+    });
+    expect(await kvGet(page, 'token')).toBeUndefined();
+  });
+
   test('coming back from a page opened over it, "Delete Account" opens one prompt', async ({
     page,
   }) => {

@@ -118,6 +118,10 @@ test.describe('the member message', () => {
     await choose(page, 'Method', 'Email');
     await expect(htmlToggle(page)).toBeEnabled();
     await expect(htmlToggle(page)).not.toBeChecked();
+    // The back arrow leads to the start page.
+    await messagePage(page).locator('.navbar .back').click();
+    await expect(page.locator('.view-main .page-current[data-name="home"]')).toBeVisible();
+    await expect(page.locator('.view-main .page')).toHaveCount(1);
   });
 
   test('an empty subject sends nothing; a message goes out and the count is confirmed', async ({
