@@ -1,6 +1,7 @@
 // A stand-in for the native shells in browser tests: installed before the app's scripts
 // run, it plays the plugins' part (permission answers, tokens, push events, back button,
-// keyboard, app state, native preferences) and records every call the app makes.
+// keyboard, app state, native preferences, device contacts) and records every call the
+// app makes.
 import type { Page } from '@playwright/test';
 
 export type FakePermission = 'granted' | 'denied' | 'prompt';
@@ -20,6 +21,12 @@ export interface FakeShellOptions {
   token?: string;
   /** Native preferences at the first start (they survive reloads, like the real ones). */
   preferences?: Record<string, string>;
+  /** Display names of the device contacts (the second kind of shell's contacts facility). */
+  contacts?: string[];
+  /** The contacts facility's search fails. */
+  contactsFindFails?: boolean;
+  /** Saving fails from this contact on (0-based). */
+  contactsSaveFailsFrom?: number;
 }
 
 export interface FakeCall {
@@ -95,6 +102,24 @@ function install(o: FakeShellOptions): void {
     },
   };
 
+  const contactNames = [...(o.contacts ?? [])];
+  const contacts = {
+    async find(text: string) {
+      record('contactsFind', text);
+      if (o.contactsFindFails) throw new Error('contacts service unavailable');
+      return contactNames
+        .filter((n) => n.includes(text))
+        .map((n) => ({ displayName: n, name: { givenName: n, formatted: n } }));
+    },
+    async save(contact: { displayName: string }) {
+      const failsFrom = o.contactsSaveFailsFrom;
+      const index = calls.filter((c) => c.op === 'contactsSave').length;
+      record('contactsSave', contact);
+      if (failsFrom !== undefined && index >= failsFrom) throw new Error('contact not saved');
+      contactNames.push(contact.displayName);
+    },
+  };
+
   const fakeShell = {
     kind: o.kind,
     platform: o.platform,
@@ -136,6 +161,7 @@ function install(o: FakeShellOptions): void {
     },
     loadGeolocation: fail('position service'),
     loadClipboard: fail('clipboard'),
+    loadContacts: o.kind === 'external' ? async () => contacts : fail('device contacts'),
     async setStatusBarStyle(dark: boolean) {
       record('setStatusBarStyle', dark);
     },

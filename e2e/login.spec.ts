@@ -181,10 +181,10 @@ test.describe('registration', () => {
 
   test('a listed pilot registers and is taken on to the account page', async ({ page }) => {
     await register(page, '77002', 'marek.holm@tolvan.test', 'holm-pass-1');
-    // No account page yet: the move ends on the not-found page.
-    await expect(page.locator('.view-main .page-current[data-name="not-found"]')).toBeVisible({
+    await expect(page.locator('.view-main .page-current[data-name="account"]')).toBeVisible({
       timeout: 15000,
     });
+    await expect(page.locator('.page-current .navbar .title')).toHaveText('User Account - 77002');
     await expect(dialog(page)).toHaveCount(0);
     expect(await kvGet(page, 'user')).toBe('marek.holm@tolvan.test');
     const record = await page.evaluate(() => localStorage.getItem('userdata'));
@@ -194,7 +194,7 @@ test.describe('registration', () => {
   test('a hosted user left by an earlier failed try is carried on', async ({ page }) => {
     await createHostedUser('ana.quispe@tolvan.test', 'quispe-pass-1');
     await register(page, '77003', 'ana.quispe@tolvan.test', 'quispe-pass-1');
-    await expect(page.locator('.view-main .page-current[data-name="not-found"]')).toBeVisible({
+    await expect(page.locator('.view-main .page-current[data-name="account"]')).toBeVisible({
       timeout: 15000,
     });
     expect(await kvGet(page, 'user')).toBe('ana.quispe@tolvan.test');

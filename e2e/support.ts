@@ -1,6 +1,6 @@
 // Helpers shared by the browser tests: devices, the demo pilot, signing in, the app's
 // stored state and its dialogs.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { demoAccounts } from '../standin/seed';
 import { fixture, type Pilot } from '../standin/store';
 import { stackPorts } from '../scripts/stack';
@@ -213,4 +213,69 @@ export function watchForScripts(page: Page): string[] {
     void d.dismiss();
   });
   return seen;
+}
+
+/** The app's alert for a save or send that failed on the way ("updating settings"). */
+export async function expectUpdateError(page: Page): Promise<void> {
+  await expectAlert(
+    page,
+    'Tolvan',
+    /^The following error occured while updating settings: ".+" Please try again\.$/,
+  );
+}
+
+/** The fields of a multipart request, in the order they were sent. */
+export async function formFields(request: Request): Promise<Array<[string, string]>> {
+  const body = new Uint8Array(request.postDataBuffer() ?? Buffer.alloc(0));
+  const type = request.headers()['content-type'] ?? '';
+  if (!type.includes('multipart/form-data')) return [];
+  const form = await new Response(body, { headers: { 'content-type': type } }).formData();
+  return [...form.entries()].map(([k, v]) => [k, String(v)]);
+}
+
+/** Every POST to `script` from now on, with its fields in order (the server still answers). */
+export function watchPosts(page: Page, script: string): Array<Array<[string, string]>> {
+  const posts: Array<Array<[string, string]>> = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/' + script)) {
+      void formFields(r).then((f) => posts.push(f));
+    }
+  });
+  return posts;
+}
+
+const corsHeaders = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+
+/** Answers every request to `script` with `body` (and `status`) in place of the server. */
+export async function replyWith(page: Page, script: string, body: string, status = 200) {
+  await page.route(`**/${script}*`, (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.fulfill({ status: 204, headers: corsHeaders })
+      : route.fulfill({ status, body, headers: { ...corsHeaders, 'content-type': 'text/plain' } }),
+  );
+}
+
+/** The replies a page must survive, besides the good one. */
+export const badReplies = ['not JSON', 'wrong shape', 'server error', 'hang', 'offline'] as const;
+export type BadReply = (typeof badReplies)[number];
+
+/**
+ * Makes `script` answer badly. "hang" never answers: the app's own time limit ends the
+ * request (tests with long limits install `page.clock` and fast-forward it).
+ */
+export async function answerBadly(
+  page: Page,
+  script: string,
+  bad: BadReply,
+  wrongShape = '{"unexpected":true}',
+): Promise<void> {
+  if (bad === 'not JSON') return replyWith(page, script, '<html><body>Bad gateway</body></html>');
+  if (bad === 'wrong shape') return replyWith(page, script, wrongShape);
+  if (bad === 'server error') return replyWith(page, script, 'Internal Server Error', 500);
+  await page.route(`**/${script}*`, (route) => {
+    if (route.request().method() === 'OPTIONS')
+      return route.fulfill({ status: 204, headers: corsHeaders });
+    if (bad === 'offline') return route.abort('internetdisconnected');
+    return new Promise<void>(() => undefined);
+  });
 }

@@ -5,6 +5,11 @@ import { registerNewsScripts } from './scripts/news';
 import { registerTokenScripts } from './scripts/tokens';
 import { registerOpenTimeScripts } from './scripts/openTime';
 import { registerReserveScripts } from './scripts/reserve';
+import { registerAccountScripts } from './scripts/account';
+import { registerHelpScripts } from './scripts/help';
+import { registerAdminScripts } from './scripts/admin';
+import { registerAlertLogScripts } from './scripts/alertLogs';
+import { registerTestPilotScripts } from './scripts/testPilots';
 
 export const scriptGroups: ScriptGroup[] = [
   registerRegisterScripts,
@@ -12,4 +17,9 @@ export const scriptGroups: ScriptGroup[] = [
   registerTokenScripts,
   registerOpenTimeScripts,
   registerReserveScripts,
+  registerAccountScripts,
+  registerHelpScripts,
+  registerAdminScripts,
+  registerAlertLogScripts,
+  registerTestPilotScripts,
 ];

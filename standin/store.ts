@@ -29,3 +29,10 @@ export function pilotByEmail(state: StandinState, email: string): Pilot | undefi
 export function pilotByEnumber(state: StandinState, enumber: string): Pilot | undefined {
   return state.pilots.find((p) => String(p.enumber) === String(enumber));
 }
+
+/** A list a script group keeps between requests under its own key. */
+export function keptList<T>(state: StandinState, key: string): T[] {
+  let list = state.extra.get(key) as T[] | undefined;
+  if (!list) state.extra.set(key, (list = []));
+  return list;
+}

@@ -4,6 +4,9 @@ import type { Router } from 'framework7/types';
 import { session } from '../session/session';
 import { refreshUserRecord } from '../session/refresh';
 import { pageWith } from './components';
+import { adminOnly } from './adminGuard';
+import { whatsNewBrowser } from './whatsNew';
+import type { HelpPageProps } from '../account/help/HelpPage';
 
 type Route = Router.RouteParameters;
 
@@ -23,6 +26,16 @@ const home: Route = {
   },
 };
 
+// The help page's version link opens the what's-new slides, which live up here.
+const helpProps: HelpPageProps = {
+  openWhatsNew(app, versionText, theme) {
+    void whatsNewBrowser(app, versionText, theme).then(
+      (slides) => slides.open(),
+      (e: unknown) => console.warn("What's-new slides not shown:", e),
+    );
+  },
+};
+
 export const routeTable: Route[] = [
   home,
   { path: '/about/', asyncComponent: () => import('../account/legal/PrivacyPolicyPage') },
@@ -33,6 +46,57 @@ export const routeTable: Route[] = [
     asyncComponent: pageWith(() => import('../account/login/LoginPage'), 'accordion'),
   },
   { path: '/tos/', name: 'tos', asyncComponent: () => import('../account/legal/TermsPage') },
+  {
+    path: '/account/',
+    name: 'account',
+    asyncComponent: pageWith(() => import('../account/profile/AccountPage'), 'smartSelect'),
+  },
+  {
+    path: '/logs/',
+    name: 'logs',
+    asyncComponent: pageWith(() => import('../alerts/logs/TextLogPage'), 'accordion'),
+  },
+  {
+    path: '/walogs/',
+    name: 'walogs',
+    asyncComponent: pageWith(() => import('../alerts/logs/WhatsAppLogPage'), 'accordion'),
+  },
+  {
+    path: '/mainlogs/',
+    name: 'mainlogs',
+    asyncComponent: () => import('../alerts/logs/AlertLogsPage'),
+  },
+  {
+    path: '/news/',
+    name: 'news',
+    asyncComponent: pageWith(() => import('../account/help/NewsPage'), 'accordion'),
+  },
+  {
+    path: '/help/',
+    name: 'help',
+    options: { props: helpProps },
+    asyncComponent: pageWith(() => import('../account/help/HelpPage'), 'accordion'),
+  },
+  {
+    path: '/textfix/',
+    name: 'textfix',
+    asyncComponent: () => import('../alerts/missing/MissingAlertsPage'),
+  },
+  {
+    path: '/contact/',
+    name: 'contact',
+    asyncComponent: () => import('../account/contact/ContactPage'),
+  },
+  {
+    path: '/emailmember/',
+    name: 'emailmember',
+    beforeEnter: adminOnly,
+    asyncComponent: pageWith(
+      () => import('../account/admin/MemberMessagePage'),
+      'smartSelect',
+      'textEditor',
+    ),
+  },
   {
     path: '/opentime/:filters',
     name: 'opentime',
@@ -48,6 +112,12 @@ export const routeTable: Route[] = [
       'picker',
       'accordion',
     ),
+  },
+  {
+    path: '/admin/',
+    name: 'admin',
+    beforeEnter: adminOnly,
+    asyncComponent: () => import('../account/admin/AdminPage'),
   },
   {
     path: '/resStatus/',

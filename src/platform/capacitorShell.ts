@@ -124,6 +124,8 @@ export async function createCapacitorShell(): Promise<NativeShell> {
         write: (text) => Clipboard.write({ string: text }),
       };
     },
+    // No contacts plugin ships with our shell.
+    loadContacts: () => Promise.reject(new Error('device contacts is not available')),
     async setStatusBarStyle(dark) {
       const { StatusBar, Style } = await import('@capacitor/status-bar');
       await StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light });

@@ -44,7 +44,11 @@ export const settings: Settings = {
   },
   useAuthEmulator: text('VITE_USE_AUTH_EMULATOR', 'true') === 'true',
   authEmulatorUrl: text('VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
-  senderNumbers: text('VITE_SENDER_NUMBERS', '+15005550006,+15005550007')
+  // The eight text-message senders, in their fixed order (Default/RCO first).
+  senderNumbers: text(
+    'VITE_SENDER_NUMBERS',
+    '3125550101,3125550102,3125550103,3125550104,3125550105,3125550106,3125550107,3125550108',
+  )
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),

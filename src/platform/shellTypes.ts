@@ -80,6 +80,28 @@ export interface ClipboardPlugin {
   write(text: string): Promise<void>;
 }
 
+/** A device contact as the second kind of shell's contacts facility lists it. */
+export interface ShellContact {
+  displayName?: string | null;
+  name?: { givenName?: string | null; formatted?: string | null } | null;
+}
+
+/** A new contact: names, nickname and one preferred phone. */
+export interface NewShellContact {
+  displayName: string;
+  givenName: string;
+  nickname: string;
+  phone: { type: 'work'; value: string; preferred: true };
+}
+
+/** The second kind of shell's contacts facility. */
+export interface ContactsPlugin {
+  /** Contacts whose display name or name contains `text`. */
+  find(text: string): Promise<ShellContact[]>;
+  /** Creates the contact and saves it. */
+  save(contact: NewShellContact): Promise<void>;
+}
+
 export interface NativeShell {
   kind: ShellKind;
   platform: ShellPlatform;
@@ -90,6 +112,8 @@ export interface NativeShell {
   loadPreferences(): Promise<PreferencesPlugin>;
   loadGeolocation(): Promise<GeolocationPlugin>;
   loadClipboard(): Promise<ClipboardPlugin>;
+  /** Only the second kind of shell has one; the others reject. */
+  loadContacts(): Promise<ContactsPlugin>;
   setStatusBarStyle(dark: boolean): Promise<void>;
   /** The second kind of shell's own start-up glue. */
   startGlue?(app: unknown): void;

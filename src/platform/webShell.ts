@@ -56,6 +56,7 @@ export function createWebShell(): NativeShell {
     loadPreferences: unsupported('native preferences'),
     loadGeolocation: async () => webGeolocation(),
     loadClipboard: async () => webClipboard(),
+    loadContacts: unsupported('device contacts'),
     setStatusBarStyle: async () => undefined,
   };
 }

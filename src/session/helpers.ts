@@ -17,3 +17,8 @@ export function formatPhoneNumber(value: unknown): string | undefined {
   if (digits.length !== 10) return undefined;
   return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
 }
+
+/** A record field as text: a missing or null field is the empty text. */
+export function recordText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

@@ -8,6 +8,13 @@ export function errorMessage(error: unknown): string {
   return String(error);
 }
 
+/** An error's text form: its kind, a colon and its message. */
+export function errorTextForm(error: unknown): string {
+  return error instanceof Error
+    ? `${error.name}: ${error.message}`
+    : `Error: ${errorMessage(error)}`;
+}
+
 export function failureText(activity: Activity, error: unknown): string {
   return `The following error occured while ${activity}: "${errorMessage(error)}" Please try again.`;
 }

@@ -18,3 +18,8 @@ export function fillFormQuietly(form: HTMLFormElement, data: Record<string, unkn
     }
   }
 }
+
+/** A change event the framework's form storage sends while it fills a form. */
+export function isFillEvent(e: Event): boolean {
+  return (e as CustomEvent).detail === 'fromdata';
+}

@@ -56,6 +56,8 @@ const symbols: Record<string, string> = {
   xmark: '✕',
   capsule_fill: '•',
   info_circle: 'ⓘ',
+  app_badge: '◉',
+  chat_bubble: '❞',
 };
 
 export function glyph(name: string): string {

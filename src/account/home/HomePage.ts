@@ -1,19 +1,16 @@
 // "/" for a signed-in pilot: title block with the news line, the home list, and the
 // side panel's account menu.
-import { session } from '../../session/session';
 import type { Component } from 'framework7/types';
-import { getScript, serverBase } from '../../platform/http';
 import { localStore } from '../../platform/localStore';
-import { userStatus } from '../../session/helpers';
 import { showFailureAlert } from '../../ui/dialogs';
 import { isAnyShell, shell } from '../../platform/nativeShell';
-import { settings } from '../../platform/settings';
 import { glyph } from '../../ui/icons';
 import { pictures } from '../../assets';
 import { askPushPermission } from '../../alerts/push/pushCalls';
-import { newsLine, parseNewsList, type NewsItem } from './newsLine';
-import { androidPackageUrl, homeMenu, sidePanelMenu } from './menus';
-import { fillSidePanel } from './sidePanel';
+import { newsLine, type NewsItem } from './newsLine';
+import { fetchNewsList } from './news';
+import { homeMenu } from './menus';
+import { fillAccountMenu, logOut } from './sidePanel';
 import { otherMode, storedMode, type Mode } from './homeMode';
 
 const HomePage: Component = (_props, { $h, $f7, $on, $update }) => {
@@ -25,7 +22,7 @@ const HomePage: Component = (_props, { $h, $f7, $on, $update }) => {
 
   async function loadNews() {
     try {
-      const items = parseNewsList(await getScript('news.php', undefined, 30000));
+      const items = await fetchNewsList();
       news = items;
       line = newsLine(items[0]);
       $update();
@@ -55,15 +52,8 @@ const HomePage: Component = (_props, { $h, $f7, $on, $update }) => {
     $update();
   }
 
-  async function logOut() {
-    // Waits for the device keys to go too, so the refresh below sees nobody signed in.
-    try {
-      await session.signOut();
-    } catch (e) {
-      console.warn('Error during signout...', e);
-      return;
-    }
-    $f7.views.main.router.refreshPage();
+  async function onLogOut() {
+    if (await logOut()) $f7.views.main.router.refreshPage();
   }
 
   $on('pageInit', () => {
@@ -72,15 +62,9 @@ const HomePage: Component = (_props, { $h, $f7, $on, $update }) => {
 
   $on('pageBeforeIn', () => {
     if (android) applyMode(storedMode(mode));
-    const { admin } = userStatus();
-    const entries = sidePanelMenu(
-      admin,
-      { android, inShell: isAnyShell() },
-      androidPackageUrl(serverBase, settings.androidPackageUrl),
-    );
-    fillSidePanel(entries, $f7.theme === 'ios' ? 'ios' : 'md', {
+    fillAccountMenu($f7, {
       news: openNews,
-      logout: () => void logOut(),
+      logout: () => void onLogOut(),
       reload: () => window.location.reload(),
     });
   });

@@ -1,7 +1,13 @@
 // Fills the side panel's menu list (declared empty by the root component) and binds the
 // entries a page handles itself. Every entry closes the panel when tapped.
+import type Framework7 from 'framework7';
 import { glyph } from '../../ui/icons';
-import type { SideMenuAction, SideMenuEntry } from './menus';
+import { serverBase } from '../../platform/http';
+import { isAnyShell } from '../../platform/nativeShell';
+import { settings } from '../../platform/settings';
+import { userStatus } from '../../session/helpers';
+import { session } from '../../session/session';
+import { androidPackageUrl, sidePanelMenu, type SideMenuAction, type SideMenuEntry } from './menus';
 
 export const sideMenuSelector = '#side-panel .side-menu ul';
 
@@ -56,4 +62,31 @@ export function fillSidePanel(
       return li;
     }),
   );
+}
+
+/** The account menu for the pilot's status (read afresh) and this device. */
+export function fillAccountMenu(
+  app: Framework7,
+  actions: Record<SideMenuAction, () => void>,
+): void {
+  const entries = sidePanelMenu(
+    userStatus().admin,
+    { android: Boolean(app.device.android), inShell: isAnyShell() },
+    androidPackageUrl(serverBase, settings.androidPackageUrl),
+  );
+  fillSidePanel(entries, app.theme === 'ios' ? 'ios' : 'md', actions);
+}
+
+/**
+ * "Log Out": signs out and waits for the device keys to go too, so a refresh of "/"
+ * afterwards sees nobody signed in. A failure is logged and the pilot stays signed in.
+ */
+export async function logOut(): Promise<boolean> {
+  try {
+    await session.signOut();
+    return true;
+  } catch (e) {
+    console.warn('Error during signout...', e);
+    return false;
+  }
 }

@@ -1,7 +1,7 @@
 // Sign-in, password reset and registration without the page: what is sent, in which
 // order, and which text answers each outcome. The page supplies the dialogs.
 import type { FormFields } from '../../platform/http';
-import { errorMessage } from '../../ui/failures';
+import { errorMessage, errorTextForm } from '../../ui/failures';
 
 export interface HostedUser {
   uid: string;
@@ -118,9 +118,7 @@ export function secondPassOutcome(
 
 /** A failed request: its kind, a colon and its message. */
 export function requestFailure(error: unknown): Alert {
-  const form =
-    error instanceof Error ? `${error.name}: ${error.message}` : `Error: ${errorMessage(error)}`;
-  return { text: form + ' Please try again.' };
+  return { text: errorTextForm(error) + ' Please try again.' };
 }
 
 function resultCode(reply: string): unknown {

@@ -1,0 +1,54 @@
+// The account scripts: saving the account form, the e-mail change and the deletion.
+import type { ScriptGroup } from '../context';
+import { first } from '../context';
+import { pilotByEmail, pilotByEnumber } from '../store';
+
+const digits = (v: string) => v.replace(/\D/g, '');
+
+export const registerAccountScripts: ScriptGroup = (app, ctx) => {
+  // "account.php": the whole form; "1" when saved. The address changes only through
+  // "emailUpdate.php", so `em` is not taken from here.
+  app.post('/account.php', async (c) => {
+    const form = await ctx.form(c);
+    const found = await ctx.requirePilot(c, { enumber: first(form.enumber) });
+    if ('refused' in found) return found.refused;
+    const seat = first(form.seat);
+    if (seat !== '' && seat !== 'CA' && seat !== 'FO') return c.text('0');
+    Object.assign(found.pilot, {
+      firstName: first(form.fname),
+      lastName: first(form.lname),
+      homeBase: first(form.homebase),
+      seat,
+      phone: digits(first(form.phone)),
+      optIN: first(form.optIN) === 'on' ? 1 : 0,
+    });
+    return c.text('1');
+  });
+
+  // "emailUpdate.php": sent after the hosted address changed, so the caller's sign-in
+  // already carries the new address; "1" once the record has it too.
+  app.post('/emailUpdate.php', async (c) => {
+    const form = await ctx.form(c);
+    const caller = await ctx.caller(c);
+    if (!caller) return c.text('Unauthorized', 401);
+    const pilot = pilotByEnumber(ctx.state, first(form.enumber));
+    if (!pilot) return c.text('Unknown pilot', 404);
+    const orgEmail = first(form.orgEmail).trim().toLowerCase();
+    const newEmail = first(form.newEmail).trim().toLowerCase();
+    if (caller.email !== newEmail) return c.text('Forbidden', 403);
+    if (pilot.email.toLowerCase() !== orgEmail || !newEmail.includes('@')) return c.text('0');
+    const holder = pilotByEmail(ctx.state, newEmail);
+    if (holder && holder !== pilot) return c.text('0');
+    pilot.email = first(form.newEmail).trim();
+    return c.text('1');
+  });
+
+  // "delete.php": removes the pilot's record and settings; "1" when done.
+  app.post('/delete.php', async (c) => {
+    const form = await ctx.form(c);
+    const found = await ctx.requirePilot(c, { enumber: first(form.enumber) });
+    if ('refused' in found) return found.refused;
+    ctx.state.pilots = ctx.state.pilots.filter((p) => p !== found.pilot);
+    return c.text('1');
+  });
+};
