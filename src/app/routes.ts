@@ -49,5 +49,17 @@ export const routeTable: Route[] = [
       'accordion',
     ),
   },
+  {
+    path: '/vacation/',
+    name: 'vacation',
+    asyncComponent: pageWith(
+      () => import('../trips/vacation/VacationPage'),
+      'virtualList',
+      'searchbar',
+      'swipeout',
+      'calendar',
+      'smartSelect',
+    ),
+  },
   { path: '(.*)', asyncComponent: () => import('../account/legal/NotFoundPage') },
 ];
