@@ -1,6 +1,6 @@
 // Helpers shared by the browser tests: devices, the demo pilot, signing in, the app's
 // stored state and its dialogs.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { demoAccounts } from '../standin/seed';
 import { fixture, type Pilot } from '../standin/store';
 import { stackPorts } from '../scripts/stack';
@@ -181,4 +181,36 @@ export async function expectDataError(page: Page, title: string, cause?: string)
       ? /^The following error occured while getting data: ".+" Please try again\.$/
       : `The following error occured while getting data: "${cause}" Please try again.`,
   );
+}
+
+/** Waits until no transition or animation runs (a modal still moving ignores touches). */
+export async function waitForStillPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
+/**
+ * A real one-finger swipe across `target`, from near its right edge leftwards by
+ * `distance` pixels (negative: rightwards), as the touch screen reports it, once the page
+ * stands still.
+ */
+export async function swipeLeft(page: Page, target: Locator, distance = 200): Promise<void> {
+  await waitForStillPage(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to swipe: the target is not drawn.');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', startX);
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', startX - (distance * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', startX - distance);
+  await cdp.detach();
 }

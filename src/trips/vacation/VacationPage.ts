@@ -5,6 +5,7 @@ import type Framework7 from 'framework7';
 import { session } from '../../session/session';
 import { settings } from '../../platform/settings';
 import { showFailureAlert } from '../../ui/dialogs';
+import { afterSwipeoutClosed } from '../../ui/swipeoutAction';
 import {
   createTradesExchange,
   readStoredTrades,
@@ -159,8 +160,7 @@ const VacationPage: Component = (_props, ctx) => {
     if (at < 0) return;
     const remove = target.closest<HTMLElement>('.vac-delete-trade');
     if (remove) {
-      app.swipeout.close(remove.closest('li')!);
-      void exchange.deleteTrade(at);
+      afterSwipeoutClosed(app, remove.closest('li')!, () => void exchange.deleteTrade(at));
       return;
     }
     if (target.closest('.vac-open-trade')) void popup?.openTradePopup(at);

@@ -1,6 +1,7 @@
 // The Pilot Weeks tab: the crew-portal posts, the keyword search that the search bar
 // drives, the saved keywords as chips, hiding posts and bringing them back.
 import type Framework7 from 'framework7';
+import { afterSwipeoutClosed } from '../../ui/swipeoutAction';
 import type { VacationPrefsStore } from './vacationPrefs';
 import type { PilotVacation } from './vacationRecords';
 import { isHiddenPost, searchPosts, typedKeywords } from './pilotWeeksSearch';
@@ -140,8 +141,9 @@ export function createPilotWeeks(app: Framework7, o: PilotWeeksOptions) {
     const hide = target.closest<HTMLElement>('.vac-hide-post');
     const post = posts[rowIndex(target)];
     if (hide && post) {
-      app.swipeout.close(hide.closest('li')!);
-      void o.prefs().hidePilotPost(post).then(searchAfresh);
+      afterSwipeoutClosed(app, hide.closest('li')!, () => {
+        void o.prefs().hidePilotPost(post).then(searchAfresh);
+      });
     }
   }
 

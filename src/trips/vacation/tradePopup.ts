@@ -2,6 +2,7 @@
 import type Framework7 from 'framework7';
 import { escapeHtml } from '../../ui/escape';
 import { showAlert } from '../../ui/dialogs';
+import { afterSwipeoutClosed } from '../../ui/swipeoutAction';
 import { createWeekCalendars } from './weekCalendars';
 import { deleteMatchText, isThreeWayOn, threeWayLines } from './tradeMatches';
 import type { VacationMatch, VacationTrade } from './vacationRecords';
@@ -175,13 +176,14 @@ export function createTradePopup(app: Framework7, o: TradePopupOptions) {
     const match = matches[at];
     const tradeAt = current;
     if (!match || tradeAt === undefined) return;
-    app.dialog.confirm(escapeHtml(deleteMatchText(match)), 'Delete?', () => {
-      app.swipeout.close(row);
-      void o.deleteMatch(tradeAt, at).then((left) => {
-        if (left.length === 0) matchesBlock.hidden = true;
-        showMatches(left);
-      });
-    });
+    app.dialog.confirm(escapeHtml(deleteMatchText(match)), 'Delete?', () =>
+      afterSwipeoutClosed(app, row, () => {
+        void o.deleteMatch(tradeAt, at).then((left) => {
+          if (left.length === 0) matchesBlock.hidden = true;
+          showMatches(left);
+        });
+      }),
+    );
   }
 
   function onClick(e: Event): void {
