@@ -199,7 +199,10 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
   await touch('touchStart', x0);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', x0 + (dx * i) / 10);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', x0 + (dx * i) / 10);
+    await page.waitForTimeout(16);
+  }
   await touch('touchEnd', x0 + dx);
   await cdp.detach();
 }
@@ -278,4 +281,15 @@ export async function answerBadly(
     if (bad === 'offline') return route.abort('internetdisconnected');
     return new Promise<void>(() => undefined);
   });
+}
+
+/** Waits until no transition or animation runs (a modal still moving ignores touches). */
+export async function waitForStillPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
+/** A real one-finger swipe leftwards across `target` once the page stands still. */
+export async function swipeLeft(page: Page, target: Locator, distance = 200): Promise<void> {
+  await waitForStillPage(page);
+  await swipe(page, target, -distance);
 }

@@ -10,6 +10,7 @@ import { registerHelpScripts } from './scripts/help';
 import { registerAdminScripts } from './scripts/admin';
 import { registerAlertLogScripts } from './scripts/alertLogs';
 import { registerTestPilotScripts } from './scripts/testPilots';
+import { registerVacationScripts } from './scripts/vacation';
 
 export const scriptGroups: ScriptGroup[] = [
   registerRegisterScripts,
@@ -22,4 +23,5 @@ export const scriptGroups: ScriptGroup[] = [
   registerAdminScripts,
   registerAlertLogScripts,
   registerTestPilotScripts,
+  registerVacationScripts,
 ];

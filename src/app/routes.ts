@@ -114,6 +114,18 @@ export const routeTable: Route[] = [
     ),
   },
   {
+    path: '/vacation/',
+    name: 'vacation',
+    asyncComponent: pageWith(
+      () => import('../trips/vacation/VacationPage'),
+      'virtualList',
+      'searchbar',
+      'swipeout',
+      'calendar',
+      'smartSelect',
+    ),
+  },
+  {
     path: '/admin/',
     name: 'admin',
     beforeEnter: adminOnly,
