@@ -50,6 +50,18 @@ export const routeTable: Route[] = [
     ),
   },
   {
+    path: '/resAssign/',
+    name: 'resAssign',
+    asyncComponent: pageWith(
+      () => import('../trips/reserve/assignments/ReserveAssignmentsPage'),
+      'virtualList',
+      'smartSelect',
+      'swipeout',
+      'skeleton',
+      'photoBrowser',
+    ),
+  },
+  {
     path: '/resStatus/',
     name: 'resStatus',
     asyncComponent: pageWith(

@@ -48,7 +48,12 @@ import { datesOf, daysField, displayDays, valuesForDays } from './displayDays';
 import { showTripPicture } from './tripPicture';
 import { handOffCommute } from './commute';
 import { createOtaAlertBlock, type OtaAlertBlock } from './otaAlertBlock';
-import { openTimeNotes, openTimeLegend, openTimeSorts, placeholderRows } from './openTimePageParts';
+import {
+  openTimeNotes,
+  openTimeLegend,
+  openTimeSorts,
+  openTimePlaceholders,
+} from './openTimePageParts';
 import { createTripListState, type LoadedTrips } from '../tripList/tripListState';
 import { createFilterPopup, type FilterPopup } from '../tripList/filterPopup';
 import { openLegend } from '../tripList/legend';
@@ -56,6 +61,7 @@ import { sortDefaults, sortForm } from '../tripList/sortForm';
 import { savedTabsHost } from '../tripList/savedTabs';
 import { myFiltersTab, savedTripsTab } from '../tripList/savedTabsMarkup';
 import { iconSlot } from '../tripList/filterPopupParts';
+import '../tripList/tripList.css';
 import './openTime.css';
 
 type Toast = ReturnType<Framework7['toast']['create']>;
@@ -479,7 +485,7 @@ const OpenTimePage: Component = (_props, ctx) => {
 
   $on('pageInit', () => {
     const el = parts?.root.querySelector('.ot-trip-list');
-    if (el) el.innerHTML = placeholderRows();
+    if (el) el.innerHTML = openTimePlaceholders();
     applyDaysChoice();
     void firstLoad();
     void startSavedTabs();

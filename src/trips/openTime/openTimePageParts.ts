@@ -3,6 +3,7 @@
 import type { InfoNote } from '../../ui/infoToast';
 import type { LegendEntry } from '../tripList/legend';
 import type { SortChooser } from '../tripList/sortForm';
+import { placeholderRows } from '../tripList/placeholderRows';
 
 export const openTimeNotes: Record<string, InfoNote> = {
   dates: {
@@ -56,8 +57,14 @@ export const openTimeSorts: SortChooser[] = [
   },
 ];
 
-export function placeholderRows(): string {
-  const row =
-    '<li class="item-content"><div class="item-inner"><div class="item-title-row"><div class="item-title">Trip 0000</div><div class="item-after">000h 00.00tfp</div></div><div class="item-subtitle">CA 0-Day 0000/00 - 0000/00<br>DOT 0000 on 0/00</div><div class="item-text">______________________</div></div></li>';
-  return `<ul class="skeleton-text skeleton-effect-wave ot-placeholder">${row.repeat(6)}</ul>`;
+export function openTimePlaceholders(): string {
+  return placeholderRows(
+    {
+      title: 'Trip 0000',
+      after: '000h 00.00tfp',
+      subtitle: 'CA 0-Day 0000/00 - 0000/00<br>DOT 0000 on 0/00',
+      text: '______________________',
+    },
+    6,
+  );
 }
