@@ -2,7 +2,13 @@
 // sorts that change what is drawn, the trip picture, the commute swipe, and every failure.
 import { expect, test } from '@playwright/test';
 import { deviceFor, dialog, expectAlert, expectDataError, swipe, watchForScripts } from './support';
-import { expectLoadFailed, failScripts, installLoadFailed, recordPosts } from './openTimeHelpers';
+import {
+  closeToast,
+  expectLoadFailed,
+  failScripts,
+  installLoadFailed,
+  recordPosts,
+} from './openTimeHelpers';
 import {
   assignmentPopup,
   assignmentRows,
@@ -76,6 +82,7 @@ test.describe('with a reply of our own', () => {
   test('a sort and a filter change the rows drawn, and both are kept', async ({ page }) => {
     await openAssignments(page);
     await expect(assignmentRows(page)).toHaveCount(3);
+    await closeToast(page);
     await page.locator('.page-current .ot-sort-form .smart-select').click();
     await page.locator('.popover.modal-in').getByText('TFP', { exact: true }).click();
     await expect.poll(() => rowTitles(page)).toEqual(['M412A15', 'M601C15', 'M500B16']);
@@ -108,7 +115,8 @@ test.describe('with a reply of our own', () => {
     // Reset brings the default filter and sort back, the popup stays open.
     await page.locator('.page-current .ra-open-filter').click();
     await assignmentPopup(page).locator('.ot-reset').click();
-    await expect.poll(() => rowTitles(page)).toEqual(['M412A15', 'M500B16', 'M601C15']);
+    // The owned trip is back; "None" keeps the order the last sort left.
+    await expect.poll(() => rowTitles(page)).toEqual(['M412A15', 'M601C15', 'M500B16']);
     await expect(assignmentPopup(page)).toHaveClass(/modal-in/);
     expect(await page.evaluate((k) => localStorage.getItem(k), sortsKey)).toBe('{"sort":"none"}');
   });
@@ -117,9 +125,14 @@ test.describe('with a reply of our own', () => {
     await openAssignments(page);
     await expect(assignmentRows(page)).toHaveCount(3);
     await page.locator('.page-current .ra-open-filter').click();
-    await assignmentPopup(page).locator('.smart-select', { hasText: 'Seat' }).click();
+    await assignmentPopup(page)
+      .locator('.smart-select', { has: page.locator('.item-title', { hasText: /^Seat$/ }) })
+      .click();
     await page.locator('.popover.modal-in').getByText('CA', { exact: true }).click();
-    await page.locator('.popover-backdrop.backdrop-in').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('.popover.modal-in input[value="CA"]')).not.toBeChecked();
+    // A tap beside the popover closes it.
+    await page.touchscreen.tap(10, 800);
+    await expect(page.locator('.popover.modal-in')).toHaveCount(0);
     await assignmentPopup(page).locator('.ot-filter-close').click();
     await expectAlert(
       page,
