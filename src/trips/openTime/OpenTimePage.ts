@@ -10,7 +10,7 @@ import { getScriptStreamed } from '../../platform/http';
 import { escapeHtml } from '../../ui/escape';
 import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
-import { icon, type IconName } from '../../ui/icons';
+import { icon } from '../../ui/icons';
 import {
   bindStoredForm,
   readStoredForm,
@@ -60,7 +60,7 @@ import { openLegend } from '../tripList/legend';
 import { sortDefaults, sortForm } from '../tripList/sortForm';
 import { savedTabsHost } from '../tripList/savedTabs';
 import { myFiltersTab, savedTripsTab } from '../tripList/savedTabsMarkup';
-import { iconSlot } from '../tripList/filterPopupParts';
+import { fillIconSlots, iconSlot } from '../tripList/filterPopupParts';
 import '../tripList/tripList.css';
 import './openTime.css';
 
@@ -479,8 +479,7 @@ const OpenTimePage: Component = (_props, ctx) => {
         apply: applyOpenTimeFilters,
       }),
     };
-    for (const slot of Array.from(root.querySelectorAll<HTMLElement>('.ot-icon-slot[data-icon]')))
-      slot.innerHTML = icon(slot.dataset.icon as IconName);
+    fillIconSlots(root);
   });
 
   $on('pageInit', () => {

@@ -2,7 +2,7 @@
 // legend, the two sort choosers and the placeholder rows of the first load.
 import type { InfoNote } from '../../ui/infoToast';
 import type { LegendEntry } from '../tripList/legend';
-import type { SortChooser } from '../tripList/sortForm';
+import { sortMethodChooser, type SortChooser } from '../tripList/sortForm';
 import { placeholderRows } from '../tripList/placeholderRows';
 
 export const openTimeNotes: Record<string, InfoNote> = {
@@ -32,19 +32,7 @@ export const openTimeLegend: LegendEntry[] = [
 ];
 
 export const openTimeSorts: SortChooser[] = [
-  {
-    title: 'Sort Method',
-    name: 'sort',
-    initial: 'none',
-    options: [
-      ['None', 'none'],
-      ['Report Time', 'report'],
-      ['Block', 'block'],
-      ['TFP', 'tfp'],
-      ['TFP/Day', 'tfpDay'],
-      ['TFP/Block', 'tfpBlock'],
-    ],
-  },
+  sortMethodChooser,
   {
     title: 'Sort Credit',
     name: 'creditsort',

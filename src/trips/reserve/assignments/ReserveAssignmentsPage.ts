@@ -7,7 +7,7 @@ import { session } from '../../../session/session';
 import { settings } from '../../../platform/settings';
 import { escapeHtml } from '../../../ui/escape';
 import { showFailureAlert } from '../../../ui/dialogs';
-import { icon, type IconName } from '../../../ui/icons';
+import { icon } from '../../../ui/icons';
 import {
   bindStoredForm,
   readStoredForm,
@@ -20,7 +20,7 @@ import { createTripListState, type LoadedTrips } from '../../tripList/tripListSt
 import { createFilterPopup, type FilterPopup } from '../../tripList/filterPopup';
 import { openLegend } from '../../tripList/legend';
 import { sortDefaults, sortForm } from '../../tripList/sortForm';
-import { iconSlot } from '../../tripList/filterPopupParts';
+import { fillIconSlots, iconSlot } from '../../tripList/filterPopupParts';
 import { placeholderClass } from '../../tripList/placeholderRows';
 import { showPicture } from '../../pictureRequest';
 import type { ReserveAssignment } from './reserveAssignment';
@@ -216,8 +216,7 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
     filterForm.fill({ ...state.filter() });
     sortsForm.fill({ sort: currentSort() });
     parts = { root, popupEl, filterForm, sortsForm };
-    for (const slot of Array.from(root.querySelectorAll<HTMLElement>('.ot-icon-slot[data-icon]')))
-      slot.innerHTML = icon(slot.dataset.icon as IconName);
+    fillIconSlots(root);
   });
 
   $on('pageInit', () => {

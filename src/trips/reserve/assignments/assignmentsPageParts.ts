@@ -4,7 +4,7 @@ import { CrewBases } from '../../../refdata/crewBases';
 import type { H } from '../../../ui/template';
 import type { InfoNote } from '../../../ui/infoToast';
 import type { LegendEntry } from '../../tripList/legend';
-import type { SortChooser } from '../../tripList/sortForm';
+import { sortMethodChooser, type SortChooser } from '../../tripList/sortForm';
 import { placeholderRows } from '../../tripList/placeholderRows';
 import {
   filterPopupFrame,
@@ -29,21 +29,7 @@ export const assignmentLegend: LegendEntry[] = [
   ['owns', 'text-color-red', ' Pilot Owns Trip'],
 ];
 
-export const assignmentSorts: SortChooser[] = [
-  {
-    title: 'Sort Method',
-    name: 'sort',
-    initial: 'none',
-    options: [
-      ['None', 'none'],
-      ['Report Time', 'report'],
-      ['Block', 'block'],
-      ['TFP', 'tfp'],
-      ['TFP/Day', 'tfpDay'],
-      ['TFP/Block', 'tfpBlock'],
-    ],
-  },
-];
+export const assignmentSorts: SortChooser[] = [sortMethodChooser];
 
 export function assignmentPlaceholders(): string {
   return placeholderRows(
