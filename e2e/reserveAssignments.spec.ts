@@ -246,11 +246,16 @@ test.describe('failures', () => {
 
   test('a board that does not answer within 20 s', async ({ page }) => {
     await page.clock.install();
-    await page.route('**/resAssignments.php', () => undefined);
+    let asked = false;
+    await page.route('**/resAssignments.php', () => {
+      asked = true;
+    });
     await openAssignments(page);
-    await page.clock.runFor(19000);
+    await expect.poll(() => asked).toBe(true);
+    // The clock also runs on by itself: 18 s after the request leaves room for that.
+    await page.clock.runFor(18000);
     await expect(dialog(page)).toHaveCount(0);
-    await page.clock.runFor(1500);
+    await page.clock.runFor(3000);
     await expectDataError(
       page,
       'Error',
