@@ -132,6 +132,18 @@ export const routeTable: Route[] = [
     asyncComponent: () => import('../account/admin/AdminPage'),
   },
   {
+    path: '/resAssign/',
+    name: 'resAssign',
+    asyncComponent: pageWith(
+      () => import('../trips/reserve/assignments/ReserveAssignmentsPage'),
+      'virtualList',
+      'smartSelect',
+      'swipeout',
+      'skeleton',
+      'photoBrowser',
+    ),
+  },
+  {
     path: '/resStatus/',
     name: 'resStatus',
     asyncComponent: pageWith(

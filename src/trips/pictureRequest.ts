@@ -43,6 +43,15 @@ export function readPictureReply(text: string): PictureReply {
   return { picture: pictureData(text), portalLink: false };
 }
 
+/** The fields of a "resTrip.php" request: the trip's first four and last two characters. */
+export function tripPictureFields(key: string, localTime: boolean): Array<[string, string]> {
+  return [
+    ['pair', key.slice(0, 4)],
+    ['day', key.slice(-2)],
+    ['time', localTime ? 'true' : 'false'],
+  ];
+}
+
 export interface PictureRequest {
   script: string;
   fields: FormFields;

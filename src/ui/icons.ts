@@ -19,6 +19,8 @@ const paths: Record<string, string> = {
   info: '<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5v.5"/>',
   close: '<path d="M6 6l12 12M18 6L6 18"/>',
   turnDown: '<path d="M6 4v9a3 3 0 0 0 3 3h9"/><path d="M15 12l4 4-4 4"/>',
+  flag: '<path d="M5 21V4"/><path d="M5 4h12l-3 4 3 4H5"/>',
+  owns: '<circle cx="8" cy="15" r="4"/><path d="M11 12l9-9M16 7l3 3M19 4l2 2"/>',
   gear: '<circle cx="12" cy="12" r="3"/><path d="M12 3v3M12 18v3M3 12h3M18 12h3M5.6 5.6l2.2 2.2M16.2 16.2l2.2 2.2M5.6 18.4l2.2-2.2M16.2 7.8l2.2-2.2"/><circle cx="12" cy="12" r="6"/>',
 };
 

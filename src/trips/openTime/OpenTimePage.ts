@@ -10,7 +10,7 @@ import { getScriptStreamed } from '../../platform/http';
 import { escapeHtml } from '../../ui/escape';
 import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
-import { icon, type IconName } from '../../ui/icons';
+import { icon } from '../../ui/icons';
 import {
   bindStoredForm,
   readStoredForm,
@@ -48,14 +48,20 @@ import { datesOf, daysField, displayDays, valuesForDays } from './displayDays';
 import { showTripPicture } from './tripPicture';
 import { handOffCommute } from './commute';
 import { createOtaAlertBlock, type OtaAlertBlock } from './otaAlertBlock';
-import { openTimeNotes, openTimeLegend, openTimeSorts, placeholderRows } from './openTimePageParts';
+import {
+  openTimeNotes,
+  openTimeLegend,
+  openTimeSorts,
+  openTimePlaceholders,
+} from './openTimePageParts';
 import { createTripListState, type LoadedTrips } from '../tripList/tripListState';
 import { createFilterPopup, type FilterPopup } from '../tripList/filterPopup';
 import { openLegend } from '../tripList/legend';
 import { sortDefaults, sortForm } from '../tripList/sortForm';
 import { savedTabsHost } from '../tripList/savedTabs';
 import { myFiltersTab, savedTripsTab } from '../tripList/savedTabsMarkup';
-import { iconSlot } from '../tripList/filterPopupParts';
+import { fillIconSlots, iconSlot } from '../tripList/filterPopupParts';
+import '../tripList/tripList.css';
 import './openTime.css';
 
 type Toast = ReturnType<Framework7['toast']['create']>;
@@ -473,13 +479,12 @@ const OpenTimePage: Component = (_props, ctx) => {
         apply: applyOpenTimeFilters,
       }),
     };
-    for (const slot of Array.from(root.querySelectorAll<HTMLElement>('.ot-icon-slot[data-icon]')))
-      slot.innerHTML = icon(slot.dataset.icon as IconName);
+    fillIconSlots(root);
   });
 
   $on('pageInit', () => {
     const el = parts?.root.querySelector('.ot-trip-list');
-    if (el) el.innerHTML = placeholderRows();
+    if (el) el.innerHTML = openTimePlaceholders();
     applyDaysChoice();
     void firstLoad();
     void startSavedTabs();

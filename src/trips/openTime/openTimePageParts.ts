@@ -2,7 +2,8 @@
 // legend, the two sort choosers and the placeholder rows of the first load.
 import type { InfoNote } from '../../ui/infoToast';
 import type { LegendEntry } from '../tripList/legend';
-import type { SortChooser } from '../tripList/sortForm';
+import { sortMethodChooser, type SortChooser } from '../tripList/sortForm';
+import { placeholderRows } from '../tripList/placeholderRows';
 
 export const openTimeNotes: Record<string, InfoNote> = {
   dates: {
@@ -31,19 +32,7 @@ export const openTimeLegend: LegendEntry[] = [
 ];
 
 export const openTimeSorts: SortChooser[] = [
-  {
-    title: 'Sort Method',
-    name: 'sort',
-    initial: 'none',
-    options: [
-      ['None', 'none'],
-      ['Report Time', 'report'],
-      ['Block', 'block'],
-      ['TFP', 'tfp'],
-      ['TFP/Day', 'tfpDay'],
-      ['TFP/Block', 'tfpBlock'],
-    ],
-  },
+  sortMethodChooser,
   {
     title: 'Sort Credit',
     name: 'creditsort',
@@ -56,8 +45,14 @@ export const openTimeSorts: SortChooser[] = [
   },
 ];
 
-export function placeholderRows(): string {
-  const row =
-    '<li class="item-content"><div class="item-inner"><div class="item-title-row"><div class="item-title">Trip 0000</div><div class="item-after">000h 00.00tfp</div></div><div class="item-subtitle">CA 0-Day 0000/00 - 0000/00<br>DOT 0000 on 0/00</div><div class="item-text">______________________</div></div></li>';
-  return `<ul class="skeleton-text skeleton-effect-wave ot-placeholder">${row.repeat(6)}</ul>`;
+export function openTimePlaceholders(): string {
+  return placeholderRows(
+    {
+      title: 'Trip 0000',
+      after: '000h 00.00tfp',
+      subtitle: 'CA 0-Day 0000/00 - 0000/00<br>DOT 0000 on 0/00',
+      text: '______________________',
+    },
+    6,
+  );
 }

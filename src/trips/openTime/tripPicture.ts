@@ -1,14 +1,8 @@
 // Trip pictures of the open time page: its member of the trip pages' picture requests.
 import type Framework7 from 'framework7';
-import { showPicture } from '../pictureRequest';
+import { showPicture, tripPictureFields } from '../pictureRequest';
 
-export function tripPictureFields(key: string, localTime: boolean): Array<[string, string]> {
-  return [
-    ['pair', key.slice(0, 4)],
-    ['day', key.slice(-2)],
-    ['time', localTime ? 'true' : 'false'],
-  ];
-}
+export { tripPictureFields };
 
 export interface TripPictureOptions {
   localTime: boolean;

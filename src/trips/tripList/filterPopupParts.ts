@@ -2,6 +2,7 @@
 // as popovers, station choosers, toggles with their info icons, the popup's frame. Every
 // trip page composes its own popup from these; the handlers are bound in the markup.
 import type { H, TemplateNode } from '../../ui/template';
+import { icon, type IconName } from '../../ui/icons';
 
 /** What the popup's controls do; bound by the markup. */
 export interface FilterPopupHandlers {
@@ -15,6 +16,12 @@ export interface FilterPopupHandlers {
 
 export function iconSlot($h: H, name: string) {
   return $h`<span class="ot-icon-slot" data-icon="${name}"></span>`;
+}
+
+/** Draws the icons of every slot under `root` (the template leaves them empty). */
+export function fillIconSlots(root: HTMLElement): void {
+  for (const slot of Array.from(root.querySelectorAll<HTMLElement>('.ot-icon-slot[data-icon]')))
+    slot.innerHTML = icon(slot.dataset.icon as IconName);
 }
 
 export function infoIcon($h: H, info: string, onInfo: (e: Event) => void) {

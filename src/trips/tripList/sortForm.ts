@@ -33,3 +33,18 @@ export function sortForm(
 export function sortDefaults(choosers: readonly SortChooser[]): Record<string, string> {
   return Object.fromEntries(choosers.map((c) => [c.name, c.initial]));
 }
+
+/** The "Sort Method" chooser both trip lists offer. */
+export const sortMethodChooser: SortChooser = {
+  title: 'Sort Method',
+  name: 'sort',
+  initial: 'none',
+  options: [
+    ['None', 'none'],
+    ['Report Time', 'report'],
+    ['Block', 'block'],
+    ['TFP', 'tfp'],
+    ['TFP/Day', 'tfpDay'],
+    ['TFP/Block', 'tfpBlock'],
+  ],
+};

@@ -99,11 +99,17 @@ export interface SettledFilter {
  * trip lengths) the default, which is stored then.
  */
 export function settleTripFilters(user: PilotRecord | undefined): SettledFilter {
+  const stored = readTripFilters(user);
+  if (stored) return { filter: stored, stored: false };
   const defaults = defaultTripFilters(user);
-  const stored = storedObject();
-  if (stored) return { filter: completed(stored, defaults), stored: false };
   storeTripFilters(defaults);
   return { filter: defaults, stored: true };
+}
+
+/** The stored filter completed from the default, or undefined when none usable is stored. */
+export function readTripFilters(user: PilotRecord | undefined): TripFilters | undefined {
+  const stored = storedObject();
+  return stored ? completed(stored, defaultTripFilters(user)) : undefined;
 }
 
 export const isOn = (list: readonly string[]) => list.includes('true');

@@ -1,7 +1,6 @@
 // The trip picture of an assignment row: the reserve assignments page's member of the trip
 // pages' picture requests.
-import type { PictureRequest } from '../../pictureRequest';
-import { tripPictureFields } from '../../openTime/tripPicture';
+import { tripPictureFields, type PictureRequest } from '../../pictureRequest';
 import { tripId, type ReserveAssignment } from './reserveAssignment';
 
 type Pictured = Pick<ReserveAssignment, 'trip' | 'firstName' | 'lastName' | 'preferences' | 'own'>;

@@ -1,7 +1,7 @@
 // What a reserve assignment row shows: its title marks, after-text, subtitle with the
 // report time, badges and fixed height. Plain texts: the row drawing escapes them.
 import { baseTimeZone } from '../../../refdata/crewBases';
-import { parseClockTime } from '../../openTime/openTimeTrip';
+import { parseClockTime } from '../../tripList/tripLegs';
 import { companyTime } from '../../tripList/tripRowParts';
 import type { AssignmentLeg, ReserveAssignment } from './reserveAssignment';
 

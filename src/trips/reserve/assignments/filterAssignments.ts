@@ -1,7 +1,7 @@
 // The reserve assignments filter chain: which records show as rows, and in which order.
 import { baseLetter } from '../../../refdata/crewBases';
 import { deadheadEndStations } from '../../tripList/tripLegs';
-import { parseClockTime } from '../../openTime/openTimeTrip';
+import { parseClockTime } from '../../tripList/tripLegs';
 import { companyTime } from '../../tripList/tripRowParts';
 import { isOn, type TripFilters } from './assignmentFilter';
 import { deviceDates } from './deviceDates';

@@ -2,7 +2,7 @@
 // page uses is a text, legs are legs, and the marks the page adds have their places.
 import { isPlainObject } from '../../../platform/localStore';
 import { textOf, textsOf } from '../recordText';
-import { isDeadheadLeg, type TripLeg } from '../../openTime/openTimeTrip';
+import { isDeadheadLeg, type TripLeg } from '../../tripList/tripLegs';
 
 export interface AssignmentLeg extends TripLeg {
   /** The company date the leg flies on; the overnights follow from it. */

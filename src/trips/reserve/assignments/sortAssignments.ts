@@ -1,5 +1,5 @@
 // The reserve assignments sorts ("reserve-sorts"): stable and in place.
-import { parseClockTime } from '../../openTime/openTimeTrip';
+import { parseClockTime } from '../../tripList/tripLegs';
 import { companyTime } from '../../tripList/tripRowParts';
 import type { ReserveAssignment } from './reserveAssignment';
 

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { assignmentRowHtml } from './assignmentRowMarkup';
+import { assignment, leg } from './testAssignments';
+
+const ctx = { localTime: false, flagged: new Set<string>() };
+
+describe('assignmentRowHtml', () => {
+  it.each([
+    ['trip', { trip: 'M<img src=x onerror=alert(1)>' }],
+    ['block and credit', { block: '<b>4', credit: '9"><script>x</script>' }],
+    ['seat', { resSeat: '<i>CA</i>' }],
+    [
+      'leg stations',
+      { legs: [leg('D1', 'MDW 0800', '<svg/onload=x> 0900'), leg('2', 'X 1<b>', 'MDW 1100')] },
+    ],
+  ])('draws server text in the %s as text', (_name, fields) => {
+    const html = assignmentRowHtml(assignment('M412A15', fields), ctx, 3);
+    expect(html).not.toMatch(/<(img|b|script|i|svg\/)[\s>/]/);
+    expect(html).toContain('data-index="3"');
+  });
+
+  it('marks stealth, flagged and owned trips in the title', () => {
+    const r = assignment('M412A15XY', { stealth: 1, own: '1' });
+    const html = assignmentRowHtml(r, { ...ctx, flagged: new Set(['M412A15XY']) }, 0);
+    const title = /<div class="item-title">(.*?)<\/div>/.exec(html)?.[1] ?? '';
+    expect(title.startsWith('M412A15 ')).toBe(true);
+    expect(title.match(/text-color-(red|yellow)/g)).toEqual([
+      'text-color-red',
+      'text-color-yellow',
+      'text-color-red',
+    ]);
+  });
+});
