@@ -10,6 +10,7 @@ import {
   navigate,
   openLogin,
   signIn,
+  waitForStillPage,
 } from './support';
 import { stackPorts } from '../scripts/stack';
 
@@ -18,6 +19,8 @@ async function openRegistration(page: Page) {
   await page.locator('.register-item > a').click();
   await expect(page.locator('.register-item')).toHaveClass(/accordion-item-opened/);
   await expect(page.locator('#reg-form .toggle')).toBeVisible();
+  // A tap while the accordion still slides open can miss the toggle.
+  await waitForStillPage(page);
 }
 
 async function sideMenu(page: Page): Promise<string[]> {
