@@ -182,3 +182,57 @@ export async function expectDataError(page: Page, title: string, cause?: string)
       : `The following error occured while getting data: "${cause}" Please try again.`,
   );
 }
+
+/** One multipart request as the server reads it: its fields in order, lists repeated. */
+export type PostedFields = Array<[string, string]>;
+
+export interface CapturedPosts {
+  posts: PostedFields[];
+  /** The value of `name` in post `i` (all values when it repeats). */
+  field(i: number, name: string): string[];
+}
+
+/**
+ * Records every POST to `script` and answers it: with `reply`'s text, or with what
+ * `reply(i)` returns (a text, a status with a body, "pass" to let the real server
+ * answer, "abort" to fail it); a promise delays the answer.
+ */
+export async function capturePosts(
+  page: Page,
+  script: string,
+  reply:
+    | string
+    | ((
+        i: number,
+      ) =>
+        | string
+        | { status: number; body: string }
+        | 'pass'
+        | 'abort'
+        | Promise<string | 'pass' | 'abort'>) = '1',
+): Promise<CapturedPosts> {
+  const posts: PostedFields[] = [];
+  await page.route(`**/${script}`, async (route) => {
+    const request = route.request();
+    if (request.method() !== 'POST') return route.fallback();
+    const i = posts.length;
+    const body = new Uint8Array(request.postDataBuffer() ?? Buffer.alloc(0));
+    const type = request.headers()['content-type'] ?? '';
+    const form = await new Response(body, { headers: { 'content-type': type } }).formData();
+    posts.push([...form.entries()].map(([k, v]) => [k, String(v)]));
+    const answer = typeof reply === 'string' ? reply : await reply(i);
+    if (answer === 'pass') return route.continue();
+    if (answer === 'abort') return route.abort();
+    const { status, body: text } =
+      typeof answer === 'string' ? { status: 200, body: answer } : answer;
+    await route.fulfill({
+      status,
+      body: text,
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'text/plain' },
+    });
+  });
+  return {
+    posts,
+    field: (i, name) => (posts[i] ?? []).filter(([k]) => k === name).map(([, v]) => v),
+  };
+}

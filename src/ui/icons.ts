@@ -55,6 +55,12 @@ const symbols: Record<string, string> = {
   xmark: '✕',
   capsule_fill: '•',
   info_circle: 'ⓘ',
+  info_outline: 'ⓘ',
+  money_dollar_circle: '$',
+  gear_alt: '⚙',
+  arrow_turn_down_right: '↳',
+  subdirectory_arrow_right: '↳',
+  doc_on_doc: '⧉',
 };
 
 export function glyph(name: string): string {

@@ -7,7 +7,8 @@ import { escapeHtml } from '../escape';
 
 type Picker = ReturnType<Framework7['picker']['create']>;
 
-function toolbarHtml(): string {
+/** The family's toolbar: the company-time label on the left, "Done" on the right. */
+export function toolbarHtml(): string {
   return (
     '<div class="toolbar toolbar-top"><div class="toolbar-inner">' +
     `<div class="left"><span class="picker-company-label">${escapeHtml(COMPANY_TIME_LABEL)}</span></div>` +
