@@ -20,6 +20,8 @@ export interface FakeShellOptions {
   token?: string;
   /** Native preferences at the first start (they survive reloads, like the real ones). */
   preferences?: Record<string, string>;
+  /** A clipboard that records what is written to it (default: none, every use fails). */
+  clipboard?: boolean;
 }
 
 export interface FakeCall {
@@ -135,7 +137,17 @@ function install(o: FakeShellOptions): void {
       };
     },
     loadGeolocation: fail('position service'),
-    loadClipboard: fail('clipboard'),
+    loadClipboard: o.clipboard
+      ? async () => ({
+          async read() {
+            record('clipboardRead');
+            return '';
+          },
+          async write(text: string) {
+            record('clipboardWrite', text);
+          },
+        })
+      : fail('clipboard'),
     async setStatusBarStyle(dark: boolean) {
       record('setStatusBarStyle', dark);
     },

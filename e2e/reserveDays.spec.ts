@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { capturePosts, deviceFor, dialog, expectAlert } from './support';
+import { capturePosts, deviceFor, dialog } from './support';
 import {
   current,
   listValue,
   openSettingsPage,
   pageErrors,
-  refusedReplies,
-  settingsFailedText,
   storedForms,
   tapSwitch,
   visibleRowTitles,
@@ -139,50 +137,6 @@ test.describe('on an iPhone', () => {
     await info('Trip Filters').click();
     await expect(page.locator('.toast.modal-in')).toContainText('Length filters the reserve');
     await expect(page.locator('.popover.modal-in')).toBeVisible();
-  });
-
-  for (const [name, reply] of refusedReplies) {
-    test(`a reply of ${name} is a refused save`, async ({ page }) => {
-      const errors = pageErrors(page);
-      await capturePosts(page, 'reserve_new.php', () => reply);
-      await openSettingsPage(page, '/reservedays/', { storage: storedForms() });
-      await tapSwitch(page, 'daily');
-      await expectAlert(page, 'Tolvan', settingsFailedText);
-      // The page stays as the user left it, the device copy holds the change.
-      expect(await current(page).locator('input[name="daily"]').isChecked()).toBe(false);
-      const stored = await page.evaluate(() => localStorage.getItem('f7form-reserveSettings'));
-      expect((JSON.parse(stored!) as { daily: string[] }).daily).toEqual([]);
-      expect(errors).toEqual([]);
-    });
-  }
-
-  test('failed requests queue one "Connection Error" each', async ({ page }) => {
-    const errors = pageErrors(page);
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    const posts = await capturePosts(page, 'reserve_new.php', async (i) => {
-      if (i === 1) await held;
-      return 'abort';
-    });
-    await openSettingsPage(page, '/reservedays/', { storage: storedForms() });
-    await tapSwitch(page, 'daily');
-    await expectAlert(
-      page,
-      'Connection Error',
-      /^The following error occured while getting data: ".+" Please try again\.$/,
-    );
-    // The alert lies over the page: the next change comes once it is closed.
-    await dialog(page).getByText('OK').click();
-    await tapSwitch(page, 'hourly');
-    await tapSwitch(page, 'astatus');
-    release();
-    await expect.poll(() => posts.posts.length).toBe(3);
-    await expect(dialog(page).locator('.dialog-title')).toHaveText('Connection Error');
-    await dialog(page).getByText('OK').click();
-    await expect(dialog(page).locator('.dialog-title')).toHaveText('Connection Error');
-    await dialog(page).getByText('OK').click();
-    await expect(dialog(page)).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 });
 

@@ -48,6 +48,8 @@ export async function openSettingsPage(
     await page.evaluate((r) => localStorage.setItem('userdata', JSON.stringify([r])), record);
   }
   await navigate(page, path);
+  // Without a record the page turns back at once.
+  if (!record) return;
   await expect(page.locator(`.page-current[data-name="${pageNames[path]}"]`)).toBeVisible();
   // Slid in: the page's own writes are done and its changes are sent.
   await expect(page.locator('.view-main.router-transition')).toHaveCount(0);
@@ -97,9 +99,24 @@ export async function chooseInList(
   await expect(page.locator('.popover.modal-in')).toHaveCount(0);
 }
 
-/** Closes the open popover by a tap beside it. */
+/** Waits until the open popover has finished opening (it takes taps beside it only then). */
+export async function popoverOpened(page: Page): Promise<void> {
+  await expect(page.locator('.popover.modal-in')).toBeVisible();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.popover.modal-in')?.getAnimations({ subtree: true }).length === 0,
+  );
+}
+
+/** Closes the open popover by a tap beside it (a mouse-only device clicks there). */
 export async function closePopover(page: Page): Promise<void> {
-  await page.locator('.popover-backdrop.backdrop-in').click({ position: { x: 5, y: 5 } });
+  await popoverOpened(page);
+  const box = await page.locator('.popover.modal-in').boundingBox();
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  const above = (box?.y ?? 0) > size.height / 2;
+  const [x, y] = [size.width / 2, above ? 120 : size.height - 30];
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
   await expect(page.locator('.popover.modal-in')).toHaveCount(0);
 }
 
