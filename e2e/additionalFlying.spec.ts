@@ -6,25 +6,18 @@ import {
   listRow,
   listValue,
   openSettingsPage,
-  storedForms,
+  storedFormWith,
   tapSwitch,
   visibleRowTitles,
 } from './settingsHelpers';
 
 test.use(deviceFor('ios'));
 
-const storedAddFlying = (change: Record<string, unknown> = {}) => ({
-  'f7form-addFlyingSettings': JSON.stringify({
-    ...(JSON.parse(storedForms()['f7form-addFlyingSettings']) as object),
-    ...change,
-  }),
-});
-
 test('opens from the stored form; switches without rows and hidden options travel', async ({
   page,
 }) => {
   const posts = await capturePosts(page, 'addfly.php');
-  await openSettingsPage(page, '/addflying/', { storage: storedAddFlying() });
+  await openSettingsPage(page, '/addflying/', { storage: storedFormWith('addFlyingSettings') });
   expect(await visibleRowTitles(page)).toEqual([
     'Monitor All Days',
     'Alerts On Reserve',
@@ -66,7 +59,9 @@ test('turning the RCO monitor off and on keeps its level, bases and positions', 
   page,
 }) => {
   const posts = await capturePosts(page, 'addfly.php');
-  await openSettingsPage(page, '/addflying/', { storage: storedAddFlying({ offdayRCO: ['on'] }) });
+  await openSettingsPage(page, '/addflying/', {
+    storage: storedFormWith('addFlyingSettings', { offdayRCO: ['on'] }),
+  });
   await expect(listValue(page, 'Alert Level')).toHaveText('Caution');
   await tapSwitch(page, 'offdayRCO');
   await expect(listRow(page, 'Alert Level')).toBeHidden();
@@ -104,7 +99,7 @@ test('with nothing stored the alert level is "Warning" and nothing is chosen', a
 test('a stored deadhead station the table lacks is kept and sent again', async ({ page }) => {
   const posts = await capturePosts(page, 'addfly.php');
   await openSettingsPage(page, '/addflying/', {
-    storage: storedAddFlying({ 'stealthDH[]': ['STL', 'ZZZ'] }),
+    storage: storedFormWith('addFlyingSettings', { 'stealthDH[]': ['STL', 'ZZZ'] }),
   });
   await expect(listValue(page, 'DH')).toHaveText('STL, ZZZ');
   await tapSwitch(page, 'alertsOnReserve');
@@ -114,7 +109,7 @@ test('a stored deadhead station the table lacks is kept and sent again', async (
 
 test('the deadheads chooser: search, choose, close; no clear button', async ({ page }) => {
   const posts = await capturePosts(page, 'addfly.php');
-  await openSettingsPage(page, '/addflying/', { storage: storedAddFlying() });
+  await openSettingsPage(page, '/addflying/', { storage: storedFormWith('addFlyingSettings') });
   await listRow(page, 'DH').click();
   const popup = page.locator('.popup.modal-in');
   await expect(popup.locator('.navbar .title')).toHaveText('Deadheads');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { capturePosts, demoPilot, deviceFor, dialog, expectAlert } from './support';
 import { installFakeShell } from './fakeShell';
+import { AlertCategory } from '../src/alerts/push/pushToken';
 import {
   chooseInList,
   closePopover,
@@ -8,18 +9,12 @@ import {
   listRow,
   listValue,
   openSettingsPage,
-  storedForms,
+  storedFormWith,
   tapSwitch,
 } from './settingsHelpers';
 
 test.use(deviceFor('ios'));
 
-const storedOther = (change: Record<string, unknown> = {}) => ({
-  'f7form-otherSettings': JSON.stringify({
-    ...(JSON.parse(storedForms()['f7form-otherSettings']) as object),
-    ...change,
-  }),
-});
 const field = (page: import('@playwright/test').Page, name: string) =>
   current(page).locator(`input[name="${name}"]`);
 
@@ -27,7 +22,7 @@ test('opens from the stored form, rewrites the day texts and sends everything on
   page,
 }) => {
   const posts = await capturePosts(page, 'other.php');
-  await openSettingsPage(page, '/other/', { storage: storedOther() });
+  await openSettingsPage(page, '/other/', { storage: storedFormWith('otherSettings') });
   await expect(field(page, 'picker-time')).toHaveValue('2200 to 0600');
   await expect(field(page, 'dndDays')).toHaveValue('01/09, 01/31');
   await expect(listValue(page, 'Alert Method')).toHaveText('Text, Push Notifications');
@@ -56,13 +51,7 @@ test('opens from the stored form, rewrites the day texts and sends everything on
     'pushHandler',
     'day',
     'distinct',
-    'rcoAlert',
-    'opentimeAlert',
-    'assignAlert',
-    'stealthAlert',
-    'stcAlert',
-    'vacationAlert',
-    'kelvastAlert',
+    ...AlertCategory.map((c) => c.key),
   ]);
   expect(Object.fromEntries(sent)).toMatchObject({
     enumber: '54321',
@@ -102,15 +91,13 @@ test('with nothing stored: 00:00 to 00:01, push only, displayed at once', async 
     ['whatsapp[]', 'push'],
     ['pushHandler', 'now'],
     ['day', ''],
-    ...['rco', 'opentime', 'assign', 'stealth', 'stc', 'vacation', 'kelvast'].map(
-      (c): [string, string] => [`${c}Alert`, 'default'],
-    ),
+    ...AlertCategory.map((c): [string, string] => [c.key, 'default']),
   ]);
 });
 
 test('the days calendar adds a tapped day at the end and takes it away again', async ({ page }) => {
   const posts = await capturePosts(page, 'other.php');
-  await openSettingsPage(page, '/other/', { storage: storedOther() });
+  await openSettingsPage(page, '/other/', { storage: storedFormWith('otherSettings') });
   await field(page, 'dndDays').click();
   const calendar = page.locator('.calendar.modal-in');
   await expect(calendar).toBeVisible();
@@ -145,7 +132,7 @@ test.describe('in another time zone', () => {
   test('a day keeps its date as written', async ({ page }) => {
     const posts = await capturePosts(page, 'other.php');
     await openSettingsPage(page, '/other/', {
-      storage: storedOther({
+      storage: storedFormWith('otherSettings', {
         dontDays: 'Fri Dec 25 2026 00:00:00 GMT+0900 (Japan Standard Time)',
         dndDays: '12/25',
       }),
@@ -161,7 +148,7 @@ test.describe('in another time zone', () => {
 
 test('the window picker writes both fields and sends them', async ({ page }) => {
   const posts = await capturePosts(page, 'other.php');
-  await openSettingsPage(page, '/other/', { storage: storedOther() });
+  await openSettingsPage(page, '/other/', { storage: storedFormWith('otherSettings') });
   await field(page, 'picker-time').click();
   const picker = page.locator('.picker.modal-in');
   const columns = picker.locator('.picker-column:not(.picker-column-divider)');
@@ -183,7 +170,7 @@ test.describe('WhatsApp', () => {
     page,
   }) => {
     const posts = await capturePosts(page, 'other.php');
-    await openSettingsPage(page, '/other/', { storage: storedOther() });
+    await openSettingsPage(page, '/other/', { storage: storedFormWith('otherSettings') });
     await chooseWhatsApp(page);
     await expect.poll(() => posts.posts.length).toBe(1);
     expect(posts.field(0, 'whatsapp[]')).toEqual(['text', 'wa', 'push']);
@@ -205,7 +192,9 @@ test.describe('WhatsApp', () => {
     await capturePosts(page, 'other.php');
     // The chat lies outside the app; here it answers with a stand-in page.
     await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'chat' }));
-    await openSettingsPage(page, '/other/', { storage: storedOther({ 'whatsapp[]': ['wa'] }) });
+    await openSettingsPage(page, '/other/', {
+      storage: storedFormWith('otherSettings', { 'whatsapp[]': ['wa'] }),
+    });
     const title = dialog(page).locator('.dialog-title');
     // Closing the list unchanged asks.
     await listRow(page, 'Alert Method').click();
@@ -233,7 +222,7 @@ test.describe('WhatsApp', () => {
   test('a record that already uses WhatsApp asks nothing', async ({ page }) => {
     await capturePosts(page, 'other.php');
     await openSettingsPage(page, '/other/', {
-      storage: storedOther({ 'whatsapp[]': ['wa'] }),
+      storage: storedFormWith('otherSettings', { 'whatsapp[]': ['wa'] }),
       record: { ...demoPilot, whatsapp: 1 },
     });
     await listRow(page, 'Alert Method').click();
@@ -252,7 +241,9 @@ test.describe('push permission', () => {
     test(`inside the shell, a permission request answered "${answer}"`, async ({ page }) => {
       await installFakeShell(page, { kind: 'native', platform: 'ios', requestAnswer: answer });
       const posts = await capturePosts(page, 'other.php');
-      await openSettingsPage(page, '/other/', { storage: storedOther({ 'whatsapp[]': ['text'] }) });
+      await openSettingsPage(page, '/other/', {
+        storage: storedFormWith('otherSettings', { 'whatsapp[]': ['text'] }),
+      });
       await chooseInList(page, 'Alert Method', ['Push Notifications']);
       if (alert) {
         await expectAlert(
@@ -273,7 +264,9 @@ test.describe('push permission', () => {
 
   test('in a plain browser choosing push asks nothing and shows nothing', async ({ page }) => {
     await capturePosts(page, 'other.php');
-    await openSettingsPage(page, '/other/', { storage: storedOther({ 'whatsapp[]': ['text'] }) });
+    await openSettingsPage(page, '/other/', {
+      storage: storedFormWith('otherSettings', { 'whatsapp[]': ['text'] }),
+    });
     await chooseInList(page, 'Alert Method', ['Push Notifications']);
     await page.waitForTimeout(400);
     await expect(dialog(page)).toHaveCount(0);
@@ -285,7 +278,7 @@ test('the foreground display: the device keeps its own choice and the list write
 }) => {
   const posts = await capturePosts(page, 'other.php');
   await openSettingsPage(page, '/other/', {
-    storage: { ...storedOther(), pushHandler: 'dialog' },
+    storage: { ...storedFormWith('otherSettings'), pushHandler: 'dialog' },
   });
   await expect(listValue(page, 'Push Handler')).toHaveText('Dialog');
   // Stored with the form, sent with the next change.

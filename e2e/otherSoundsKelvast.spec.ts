@@ -13,17 +13,10 @@ import {
   current,
   listRow,
   openSettingsPage,
-  storedForms,
+  storedFormWith,
   closePopover,
   tapSwitch,
 } from './settingsHelpers';
-
-const storedOther = (change: Record<string, unknown> = {}) => ({
-  'f7form-otherSettings': JSON.stringify({
-    ...(JSON.parse(storedForms()['f7form-otherSettings']) as object),
-    ...change,
-  }),
-});
 
 const soundRows = ['RCO', 'Open Time', 'Assignments', 'Stealth', 'STC', 'Vacation', 'Kelvast'];
 async function shownSounds(page: Page): Promise<string[]> {
@@ -55,7 +48,9 @@ test.describe('sounds on an iPhone', () => {
   }) => {
     await recordSounds(page);
     const posts = await capturePosts(page, 'other.php');
-    await openSettingsPage(page, '/other/', { storage: storedOther({ 'whatsapp[]': ['text'] }) });
+    await openSettingsPage(page, '/other/', {
+      storage: storedFormWith('otherSettings', { 'whatsapp[]': ['text'] }),
+    });
     const heading = current(page).locator('.sound-heading');
     await expect(heading).toBeHidden();
     await listRow(page, 'Alert Method').click();
@@ -88,7 +83,7 @@ test.describe('sounds on Android', () => {
     page,
   }) => {
     const posts = await capturePosts(page, 'other.php');
-    await openSettingsPage(page, '/other/', { storage: storedOther() });
+    await openSettingsPage(page, '/other/', { storage: storedFormWith('otherSettings') });
     await expect(current(page).locator('.sound-heading')).toBeHidden();
     expect(await shownSounds(page)).toEqual(['Kelvast']);
     await tapSwitch(page, 'lclTime');
@@ -101,7 +96,7 @@ test.describe('the Kelvast address', () => {
   test.use({ ...deviceFor('ios'), permissions: ['clipboard-read', 'clipboard-write'] });
 
   test('a known address is copied with "Link copied!" on every tap', async ({ page }) => {
-    await openSettingsPage(page, '/other/', { storage: storedOther() });
+    await openSettingsPage(page, '/other/', { storage: storedFormWith('otherSettings') });
     const button = current(page).locator('.kelvast-address');
     for (let i = 0; i < 2; i++) {
       await button.click();
@@ -115,7 +110,10 @@ test.describe('the Kelvast address', () => {
 
   test('in a plain browser "Retrieve Address" does nothing', async ({ page }) => {
     const posts = await capturePosts(page, 'getemail.php');
-    await openSettingsPage(page, '/other/', { storage: storedOther(), record: noAddress });
+    await openSettingsPage(page, '/other/', {
+      storage: storedFormWith('otherSettings'),
+      record: noAddress,
+    });
     await expect(listRow(page, 'Kelvast Method')).toBeHidden();
     await current(page).locator('.kelvast-address', { hasText: 'Retrieve Address' }).click();
     await page.waitForTimeout(500);
@@ -142,7 +140,10 @@ test.describe('retrieving the Kelvast address inside the shell', () => {
       'getemail.php',
       '{"tolvanEmail":"dokafor.54321@kelvast.tolvan.test"}',
     );
-    await openSettingsPage(page, '/other/', { storage: storedOther(), record: noAddress });
+    await openSettingsPage(page, '/other/', {
+      storage: storedFormWith('otherSettings'),
+      record: noAddress,
+    });
     const button = current(page).locator('.kelvast-address');
     await button.click();
     await expect(button).toHaveText('dokafor.54321@kelvast.tolvan.test');
@@ -167,7 +168,10 @@ test.describe('retrieving the Kelvast address inside the shell', () => {
     test(`a reply of ${name} is the retrieval error`, async ({ page }) => {
       await installFakeShell(page, { kind: 'native', platform: 'ios', permission: 'granted' });
       await capturePosts(page, 'getemail.php', reply);
-      await openSettingsPage(page, '/other/', { storage: storedOther(), record: noAddress });
+      await openSettingsPage(page, '/other/', {
+        storage: storedFormWith('otherSettings'),
+        record: noAddress,
+      });
       await current(page).locator('.kelvast-address').click();
       await expectAlert(page, 'Tolvan', retrieveFailed);
       await expect(current(page).locator('.kelvast-address')).toHaveText('Retrieve Address');
@@ -182,7 +186,10 @@ test.describe('retrieving the Kelvast address inside the shell', () => {
     test(`${name} is a "Connection Error"`, async ({ page }) => {
       await installFakeShell(page, { kind: 'native', platform: 'ios', permission: 'granted' });
       await capturePosts(page, 'getemail.php', () => reply);
-      await openSettingsPage(page, '/other/', { storage: storedOther(), record: noAddress });
+      await openSettingsPage(page, '/other/', {
+        storage: storedFormWith('otherSettings'),
+        record: noAddress,
+      });
       await current(page).locator('.kelvast-address').click();
       await expectDataError(page, 'Connection Error');
       await expect(current(page).locator('.kelvast-address')).toHaveText('Retrieve Address');
@@ -192,7 +199,10 @@ test.describe('retrieving the Kelvast address inside the shell', () => {
   test('push refused: "Turn On Notifications", nothing asked of the server', async ({ page }) => {
     await installFakeShell(page, { kind: 'native', platform: 'ios', requestAnswer: 'denied' });
     const posts = await capturePosts(page, 'getemail.php');
-    await openSettingsPage(page, '/other/', { storage: storedOther(), record: noAddress });
+    await openSettingsPage(page, '/other/', {
+      storage: storedFormWith('otherSettings'),
+      record: noAddress,
+    });
     await current(page).locator('.kelvast-address').click();
     await expectAlert(
       page,

@@ -6,6 +6,7 @@ import {
   openSettingsPage,
   pageErrors,
   storedForms,
+  storedFormWith,
   tapSwitch,
   visibleRowTitles,
 } from './settingsHelpers';
@@ -70,11 +71,11 @@ test.describe('on an iPhone', () => {
 
   test('the days calendar keeps a day in the past and adds a tapped day', async ({ page }) => {
     const posts = await capturePosts(page, 'reserve_new.php');
-    const stored = JSON.parse(storedForms()['f7form-reserveSettings']) as Record<string, unknown>;
-    stored.monitorAll = [];
-    stored.day = `${ymd(shift(-7))},${ymd(shift(1))}`;
     await openSettingsPage(page, '/reservedays/', {
-      storage: { 'f7form-reserveSettings': JSON.stringify(stored) },
+      storage: storedFormWith('reserveSettings', {
+        monitorAll: [],
+        day: `${ymd(shift(-7))},${ymd(shift(1))}`,
+      }),
     });
     const calendar = current(page).locator('#reserve-calendar');
     await expect(calendar).toBeVisible();
@@ -149,10 +150,8 @@ for (const [device, use] of [
 
     test('"RCO Badge" never shows, yet its stored value travels', async ({ page }) => {
       const posts = await capturePosts(page, 'reserve_new.php');
-      const stored = JSON.parse(storedForms()['f7form-reserveSettings']) as Record<string, unknown>;
-      stored.rcobadge = ['on'];
       await openSettingsPage(page, '/reservedays/', {
-        storage: { 'f7form-reserveSettings': JSON.stringify(stored) },
+        storage: storedFormWith('reserveSettings', { rcobadge: ['on'] }),
       });
       await expect(current(page).getByText('RCO Position Alerts')).toBeVisible();
       await expect(current(page).getByText('RCO Badge')).toBeHidden();

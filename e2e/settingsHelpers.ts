@@ -19,6 +19,16 @@ export function storedForms(record: Record<string, unknown> = demoPilot) {
   };
 }
 
+/** One stored form as "/" writes it for the demo pilot, with some controls changed. */
+export function storedFormWith(
+  id: 'reserveSettings' | 'addFlyingSettings' | 'otherSettings',
+  change: Record<string, unknown> = {},
+): Record<string, string> {
+  const key = `f7form-${id}` as const;
+  const form = JSON.parse(storedForms()[key]) as Record<string, unknown>;
+  return { [key]: JSON.stringify({ ...form, ...change }) };
+}
+
 export const pageNames: Record<string, string> = {
   '/reservedays/': 'reservedays',
   '/addflying/': 'addflying',

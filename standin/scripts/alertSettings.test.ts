@@ -98,7 +98,10 @@ describe('the settings scripts', () => {
       whatsapp: 1,
       sendText: 0,
       push: 1,
-      distinctSettings: '{"kelvastAlert":"bell_ts","pushHandler":"dialog"}',
+    });
+    expect(JSON.parse(String(state.pilots[0].distinctSettings))).toEqual({
+      kelvastAlert: 'bell_ts',
+      pushHandler: 'dialog',
     });
   });
 

@@ -65,17 +65,8 @@ export function serverDay(text: string): string | undefined {
   return /^(\d{4}-\d{2}-\d{2})/.exec(piece)?.[1];
 }
 
-/** The alert sounds and the foreground display travel in the record as one JSON text. */
-const distinctKeys = [
-  'rcoAlert',
-  'opentimeAlert',
-  'assignAlert',
-  'stealthAlert',
-  'stcAlert',
-  'vacationAlert',
-  'kelvastAlert',
-  'pushHandler',
-];
+/** The sound of each alert category ("...Alert") and the foreground display. */
+const isDistinctSetting = (name: string) => name.endsWith('Alert') || name === 'pushHandler';
 
 export function otherRecord(form: Form): Partial<Pilot> {
   const methods = list(form['whatsapp[]']);
@@ -84,8 +75,9 @@ export function otherRecord(form: Form): Partial<Pilot> {
     .split(',')
     .map(serverDay)
     .filter((d): d is string => d !== undefined);
+  // They travel in the record as one JSON text.
   const distinct: Record<string, string> = {};
-  for (const key of distinctKeys) if (form[key] !== undefined) distinct[key] = first(form[key]);
+  for (const key of Object.keys(form)) if (isDistinctSetting(key)) distinct[key] = first(form[key]);
   return {
     whatsapp: methods.includes('wa') ? 1 : 0,
     sendText: methods.includes('text') ? 1 : 0,

@@ -132,3 +132,20 @@ export function settingsNavbar($h: H, title: string): TemplateNode {
     <div class="title">${title}</div>
   </div></div>`;
 }
+
+/** A settings page: its navigation bar and its one stored form, `enumber` first. */
+export function settingsPageFrame(
+  $h: H,
+  page: { name: string; title: string; formId: string },
+  body: readonly TemplateNode[],
+): TemplateNode {
+  return $h`<div class="page settings-page" data-name=${page.name}>
+    ${settingsNavbar($h, page.title)}
+    <div class="page-content">
+      <form id=${page.formId} class="form-store-data settings-form">
+        <input type="hidden" name="enumber" value="" />
+        ${body}
+      </form>
+    </div>
+  </div>`;
+}

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import Framework7 from 'framework7';
+import type Framework7 from 'framework7';
+import { createTestApp } from '../../testApp';
 import Dialog from 'framework7/components/dialog';
 import type { Component } from 'framework7/types';
 import { postForm } from '../../platform/http';
@@ -12,11 +13,7 @@ type Ctx = Parameters<Component>[1];
 let app: Framework7;
 
 beforeAll(() => {
-  Framework7.use([Dialog]);
-  const root = document.createElement('div');
-  root.id = 'app';
-  document.body.appendChild(root);
-  app = new Framework7({ el: '#app', theme: 'ios', name: 'Tolvan' });
+  app = createTestApp([Dialog]);
 });
 
 beforeEach(() => {

@@ -21,14 +21,23 @@ export interface SettingsPageSpec {
   target: SaveTarget;
   /** Info icon key to its toast text; keys with the same text share one toast. */
   infoTexts: Readonly<Record<string, string>>;
-  /** The page's own writes at entry (after `enumber`, before the rows and the save). */
-  entry?(form: HTMLFormElement, record: PilotRecord): void;
+  /**
+   * The page's own writes at entry (after `enumber`, before the rows and the save); the
+   * calendars and pickers it returns are destroyed with the page.
+   */
+  entry?(form: HTMLFormElement, record: PilotRecord): Array<Destroyable | undefined> | void;
   /** The page is being removed. */
   removed?(): void;
 }
 
+export interface Destroyable {
+  destroy(): void;
+}
+
 export interface SettingsPage {
   app: Framework7;
+  /** When the page was created (the days calendars count back from it). */
+  created: Date;
   /** The device copy of the pilot's record, read when the page was created. */
   record: PilotRecord | undefined;
   root(): HTMLElement;
@@ -58,6 +67,8 @@ export function useSettingsPage(ctx: ComponentContext, spec: SettingsPageSpec): 
   const root = () => ctx.$el.value[0] as HTMLElement;
   const form = () => root().querySelector<HTMLFormElement>(`form#${spec.formId}`);
   const toasts = createInfoToasts(app);
+  const created = new Date();
+  const widgets: Destroyable[] = [];
   let entered = false;
 
   const onInfo = (e: Event) => {
@@ -83,7 +94,7 @@ export function useSettingsPage(ctx: ComponentContext, spec: SettingsPageSpec): 
     entered = true;
     const field = f.querySelector<HTMLInputElement>('input[name="enumber"]');
     if (field) field.value = enumber;
-    spec.entry?.(f, record);
+    for (const widget of spec.entry?.(f, record) ?? []) if (widget) widgets.push(widget);
     showAllDependentRows(root());
     f.addEventListener('change', onSwitch);
     const saver = createSettingsSaver(app, f, spec.target);
@@ -100,8 +111,9 @@ export function useSettingsPage(ctx: ComponentContext, spec: SettingsPageSpec): 
   ctx.$on('pageBeforeRemove', () => {
     root().removeEventListener('click', onInfo, true);
     toasts.destroy();
+    for (const widget of widgets) widget.destroy();
     spec.removed?.();
   });
 
-  return { app, record, root, form };
+  return { app, created, record, root, form };
 }

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import Framework7 from 'framework7';
+import type Framework7 from 'framework7';
+import { createTestApp } from '../../testApp';
 import Dialog from 'framework7/components/dialog';
 import { createSettingsSaver, settingsFields, type SaveTarget } from './settingsSaver';
 import type { FormFields } from '../../platform/http';
@@ -7,11 +8,7 @@ import type { FormFields } from '../../platform/http';
 let app: Framework7;
 
 beforeAll(() => {
-  Framework7.use([Dialog]);
-  const root = document.createElement('div');
-  root.id = 'app';
-  document.body.appendChild(root);
-  app = new Framework7({ el: '#app', theme: 'ios', name: 'Tolvan' });
+  app = createTestApp([Dialog]);
 });
 
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import Framework7 from 'framework7';
+import type Framework7 from 'framework7';
+import { createTestApp } from '../../testApp';
 import Calendar from 'framework7/components/calendar';
 import { createSettingsDaysCalendar } from './settingsDaysCalendar';
 import { formatDay } from './daysCalendarRules';
@@ -7,11 +8,7 @@ import { formatDay } from './daysCalendarRules';
 let app: Framework7;
 
 beforeAll(() => {
-  Framework7.use([Calendar]);
-  const root = document.createElement('div');
-  root.id = 'app';
-  document.body.appendChild(root);
-  app = new Framework7({ el: '#app', theme: 'ios' });
+  app = createTestApp([Calendar]);
 });
 
 const shift = (d: Date, days: number) =>
@@ -21,14 +18,22 @@ describe('the reserve and off days calendar', () => {
   it('keeps a stored day a week back, rewrites the field with ", " and offers the day before yesterday', () => {
     const created = new Date();
     const form = document.createElement('form');
-    form.innerHTML = '<input type="hidden" name="day" /><div class="cal"></div>';
+    form.innerHTML = '<input type="hidden" name="day" /><div id="reserve-calendar"></div>';
     document.body.appendChild(form);
     const field = form.querySelector('input')!;
+    expect(
+      createSettingsDaysCalendar(app, form, { containerId: 'elsewhere', field: 'day' }, new Date()),
+    ).toBeUndefined();
     const weekAgo = shift(created, -7);
     const tomorrow = shift(created, 1);
     field.value = `${formatDay(weekAgo)},${formatDay(tomorrow)},not-a-day`;
-    const container = form.querySelector<HTMLElement>('.cal')!;
-    const calendar = createSettingsDaysCalendar(app, container, field, created);
+    const container = form.querySelector<HTMLElement>('#reserve-calendar')!;
+    const calendar = createSettingsDaysCalendar(
+      app,
+      form,
+      { containerId: 'reserve-calendar', field: 'day' },
+      created,
+    )!;
     expect(field.value).toBe(`${formatDay(weekAgo)}, ${formatDay(tomorrow)}`);
 
     const dayEl = (d: Date) =>

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import Framework7 from 'framework7';
+import type Framework7 from 'framework7';
+import { createTestApp } from '../../testApp';
 import Picker from 'framework7/components/picker';
 import Sheet from 'framework7/components/sheet';
 import { dailyTimePicker } from './dailyTimePicker';
@@ -8,11 +9,7 @@ import { dndWindowPicker } from './dndWindowPicker';
 let app: Framework7;
 
 beforeAll(() => {
-  Framework7.use([Sheet, Picker]);
-  const root = document.createElement('div');
-  root.id = 'app';
-  document.body.appendChild(root);
-  app = new Framework7({ el: '#app', theme: 'ios' });
+  app = createTestApp([Sheet, Picker]);
 });
 
 function field(value: string): { el: HTMLInputElement; changes: string[] } {

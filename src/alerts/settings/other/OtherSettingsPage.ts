@@ -7,7 +7,7 @@ import { localStore } from '../../../platform/localStore';
 import { dndWindowPicker } from '../../../ui/widgets/dndWindowPicker';
 import { AlertCategory } from '../../push/pushToken';
 import { recordEnumber, useSettingsPage } from '../settingsPage';
-import { fieldRow, infoIcon, selectRow, settingsNavbar, switchRow } from '../settingsMarkup';
+import { fieldRow, infoIcon, selectRow, settingsPageFrame, switchRow } from '../settingsMarkup';
 import { alertSoundChoices, playSoundPreview } from './alertSounds';
 import { applySoundRows } from './soundRows';
 import { confirmAlertMethods, type AlertMethodsList } from './alertMethods';
@@ -22,15 +22,10 @@ import {
 } from './otherSettings';
 import '../settings.css';
 
-type Calendar = ReturnType<Framework7['calendar']['create']>;
-type Picker = ReturnType<Framework7['picker']['create']>;
-
 const pushHandlerKey = 'pushHandler';
 
 const OtherSettingsPage: Component = (_props, ctx) => {
   const { $h, $on } = ctx;
-  let calendar: Calendar | undefined;
-  let picker: Picker | undefined;
   const soundChoices = alertSoundChoices();
 
   const page = useSettingsPage(ctx, {
@@ -45,12 +40,16 @@ const OtherSettingsPage: Component = (_props, ctx) => {
           el.classList.add('settings-off-platform');
       }
       const field = (name: string) => form.querySelector<HTMLInputElement>(`input[name="${name}"]`);
-      const dndDays = field('dndDays');
-      const dontDays = field('dontDays');
-      if (dndDays && dontDays) calendar = createDndCalendar(app, dndDays, dontDays);
-      const shownTime = field('picker-time');
-      const time = field('time');
-      if (shownTime && time) picker = dndWindowPicker(app, shownTime, time);
+      const [dndDays, dontDays, shownTime, time] = [
+        'dndDays',
+        'dontDays',
+        'picker-time',
+        'time',
+      ].map(field);
+      const widgets = [
+        dndDays && dontDays ? createDndCalendar(app, dndDays, dontDays) : undefined,
+        shownTime && time ? dndWindowPicker(app, shownTime, time) : undefined,
+      ];
       applySoundRows(form, android);
       form
         .querySelector('input[name="distinct"]')
@@ -81,12 +80,9 @@ const OtherSettingsPage: Component = (_props, ctx) => {
         applySoundRows(form, android);
         confirmAlertMethods(app, record, list);
       });
+      return widgets;
     },
-    removed() {
-      calendar?.destroy();
-      picker?.destroy();
-      kelvast?.destroy();
-    },
+    removed: () => kelvast?.destroy(),
   });
 
   const recordAddress = knownAddress(page.record?.tolvanEmail);
@@ -115,46 +111,39 @@ const OtherSettingsPage: Component = (_props, ctx) => {
       ?.addEventListener('click', () => kelvast?.retrieve());
   });
 
-  return () => $h`
-    <div class="page settings-page" data-name="other">
-      ${settingsNavbar($h, 'Other')}
-      <div class="page-content">
-        <form id="otherSettings" class="form-store-data settings-form">
-          <input type="hidden" name="enumber" value="" />
-          <div class="list settings-list"><ul>
-            ${switchRow($h, { label: 'Do Not Disturb', name: 'dnd', info: 'dnd' })}
-            ${fieldRow($h, { label: 'Times', name: 'picker-time', hidden: 'time', owner: 'dnd' })}
-            ${fieldRow($h, { label: 'Days', name: 'dndDays', hidden: 'dontDays', owner: 'dnd' })}
-            ${switchRow($h, { label: 'Local Time', name: 'lclTime', info: 'lclTime' })}
-          </ul></div>
-          <div class="list settings-list"><ul>
-            <li class="settings-row"><div class="item-content"><div class="item-inner">
-              <div class="item-title">Kelvast${infoIcon($h, 'kelvast')}</div>
-              <div class="item-after"><a class="button button-small button-fill kelvast-address">${recordAddress ?? 'Retrieve Address'}</a></div>
-            </div></div></li>
-            ${selectRow($h, { label: 'Kelvast Method', name: 'kelvastMethod', indent: true, rowClass: 'kelvast-method-row settings-hidden', choices: kelvastMethodChoices })}
-            ${selectRow($h, { label: 'Alert Method', name: 'whatsapp[]', multiple: true, choices: alertMethodChoices })}
-            ${selectRow($h, { label: 'Push Handler', name: 'pushHandler', info: 'pushHandler', infoOnly: true, choices: pushHandlerChoices })}
-          </ul></div>
-          <div class="list settings-list"><ul>
-            ${switchRow($h, { label: 'Distinct Alerts', name: 'distinct', info: 'distinct', hidden: 'day' })}
-          </ul></div>
-          <div class="block-title sound-heading">Push Notification Sounds${infoIcon($h, 'sounds')}</div>
-          <div class="list settings-list"><ul>
-            ${AlertCategory.map((c) =>
-              selectRow($h, {
-                label: c.name,
-                name: c.key,
-                choices: soundChoices,
-                selectClass: 'sound-choice',
-                rowClass: c.key === 'kelvastAlert' ? `sound-row` : 'sound-row sound-row-ios',
-              }),
-            )}
-          </ul></div>
-        </form>
-      </div>
-    </div>
-  `;
+  return () =>
+    settingsPageFrame($h, { name: 'other', title: 'Other', formId: 'otherSettings' }, [
+      $h`<div class="list settings-list"><ul>
+        ${switchRow($h, { label: 'Do Not Disturb', name: 'dnd', info: 'dnd' })}
+        ${fieldRow($h, { label: 'Times', name: 'picker-time', hidden: 'time', owner: 'dnd' })}
+        ${fieldRow($h, { label: 'Days', name: 'dndDays', hidden: 'dontDays', owner: 'dnd' })}
+        ${switchRow($h, { label: 'Local Time', name: 'lclTime', info: 'lclTime' })}
+      </ul></div>`,
+      $h`<div class="list settings-list"><ul>
+        <li class="settings-row"><div class="item-content"><div class="item-inner">
+          <div class="item-title"><span class="settings-label">Kelvast</span>${infoIcon($h, 'kelvast')}</div>
+          <div class="item-after"><a class="button button-small button-fill kelvast-address">${recordAddress ?? 'Retrieve Address'}</a></div>
+        </div></div></li>
+        ${selectRow($h, { label: 'Kelvast Method', name: 'kelvastMethod', indent: true, rowClass: 'kelvast-method-row settings-hidden', choices: kelvastMethodChoices })}
+        ${selectRow($h, { label: 'Alert Method', name: 'whatsapp[]', multiple: true, choices: alertMethodChoices })}
+        ${selectRow($h, { label: 'Push Handler', name: 'pushHandler', info: 'pushHandler', infoOnly: true, choices: pushHandlerChoices })}
+      </ul></div>`,
+      $h`<div class="list settings-list"><ul>
+        ${switchRow($h, { label: 'Distinct Alerts', name: 'distinct', info: 'distinct', hidden: 'day' })}
+      </ul></div>`,
+      $h`<div class="block-title sound-heading">Push Notification Sounds${infoIcon($h, 'sounds')}</div>`,
+      $h`<div class="list settings-list"><ul>
+        ${AlertCategory.map((c) =>
+          selectRow($h, {
+            label: c.name,
+            name: c.key,
+            choices: soundChoices,
+            selectClass: 'sound-choice',
+            rowClass: c.key === 'kelvastAlert' ? 'sound-row' : 'sound-row sound-row-ios',
+          }),
+        )}
+      </ul></div>`,
+    ]);
 };
 
 function smartSelectOf(

@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { soundRowsState } from './soundRows';
+import { AlertCategory } from '../../push/pushToken';
 
 const shownRows = (s: ReturnType<typeof soundRowsState>) =>
   Object.entries(s.rows)
     .filter(([, v]) => v)
     .map(([k]) => k);
 
-const all = [
-  'rcoAlert',
-  'opentimeAlert',
-  'assignAlert',
-  'stealthAlert',
-  'stcAlert',
-  'vacationAlert',
-  'kelvastAlert',
-];
+const all = AlertCategory.map((c) => c.key);
 
 describe('the sound rows', () => {
   it.each([
