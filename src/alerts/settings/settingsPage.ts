@@ -16,7 +16,7 @@ type ComponentContext = Parameters<Component>[1];
 export const noRecordText =
   'Your account details are not on this device yet. Please check your internet connection and try again.';
 
-export interface SettingsPageSpec {
+export interface SettingsPageOptions {
   formId: string;
   target: SaveTarget;
   /** Info icon key to its toast text; keys with the same text share one toast. */
@@ -59,13 +59,13 @@ export function discardUnreadableForm(formId: string): void {
   if (text !== null && text !== '' && parseJson(text) === undefined) localStore.remove(key);
 }
 
-export function useSettingsPage(ctx: ComponentContext, spec: SettingsPageSpec): SettingsPage {
+export function useSettingsPage(ctx: ComponentContext, options: SettingsPageOptions): SettingsPage {
   const app = ctx.$f7;
-  discardUnreadableForm(spec.formId);
+  discardUnreadableForm(options.formId);
   const record = session.pilot();
   const enumber = recordEnumber(record);
   const root = () => ctx.$el.value[0] as HTMLElement;
-  const form = () => root().querySelector<HTMLFormElement>(`form#${spec.formId}`);
+  const form = () => root().querySelector<HTMLFormElement>(`form#${options.formId}`);
   const toasts = createInfoToasts(app);
   const created = new Date();
   const widgets: Destroyable[] = [];
@@ -73,7 +73,7 @@ export function useSettingsPage(ctx: ComponentContext, spec: SettingsPageSpec): 
 
   const onInfo = (e: Event) => {
     const icon = (e.target as Element | null)?.closest<HTMLElement>('.settings-info');
-    const text = icon ? spec.infoTexts[icon.dataset.info ?? ''] : undefined;
+    const text = icon ? options.infoTexts[icon.dataset.info ?? ''] : undefined;
     if (!icon || text === undefined) return;
     if (icon.dataset.infoStop === '1') {
       e.preventDefault();
@@ -94,10 +94,10 @@ export function useSettingsPage(ctx: ComponentContext, spec: SettingsPageSpec): 
     entered = true;
     const field = f.querySelector<HTMLInputElement>('input[name="enumber"]');
     if (field) field.value = enumber;
-    for (const widget of spec.entry?.(f, record) ?? []) if (widget) widgets.push(widget);
+    for (const widget of options.entry?.(f, record) ?? []) if (widget) widgets.push(widget);
     showAllDependentRows(root());
     f.addEventListener('change', onSwitch);
-    const saver = createSettingsSaver(app, f, spec.target);
+    const saver = createSettingsSaver(app, f, options.target);
     f.addEventListener('change', () => saver.changed());
   });
 
@@ -112,7 +112,7 @@ export function useSettingsPage(ctx: ComponentContext, spec: SettingsPageSpec): 
     root().removeEventListener('click', onInfo, true);
     toasts.destroy();
     for (const widget of widgets) widget.destroy();
-    spec.removed?.();
+    options.removed?.();
   });
 
   return { app, created, record, root, form };
