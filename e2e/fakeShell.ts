@@ -27,6 +27,8 @@ export interface FakeShellOptions {
   contactsFindFails?: boolean;
   /** Saving fails from this contact on (0-based). */
   contactsSaveFailsFrom?: number;
+  /** A clipboard that records what is written to it (default: none, every use fails). */
+  clipboard?: boolean;
 }
 
 export interface FakeCall {
@@ -160,7 +162,17 @@ function install(o: FakeShellOptions): void {
       };
     },
     loadGeolocation: fail('position service'),
-    loadClipboard: fail('clipboard'),
+    loadClipboard: o.clipboard
+      ? async () => ({
+          async read() {
+            record('clipboardRead');
+            return '';
+          },
+          async write(text: string) {
+            record('clipboardWrite', text);
+          },
+        })
+      : fail('clipboard'),
     loadContacts: o.kind === 'external' ? async () => contacts : fail('device contacts'),
     async setStatusBarStyle(dark: boolean) {
       record('setStatusBarStyle', dark);

@@ -293,3 +293,54 @@ export async function swipeLeft(page: Page, target: Locator, distance = 200): Pr
   await waitForStillPage(page);
   await swipe(page, target, -distance);
 }
+
+/** One multipart request as the server reads it: its fields in order, lists repeated. */
+export type PostedFields = Array<[string, string]>;
+
+export interface CapturedPosts {
+  posts: PostedFields[];
+  /** The value of `name` in post `i` (all values when it repeats). */
+  field(i: number, name: string): string[];
+}
+
+/**
+ * Records every POST to `script` and answers it: with `reply`'s text, or with what
+ * `reply(i)` returns (a text, a status with a body, "pass" to let the real server
+ * answer, "abort" to fail it); a promise delays the answer.
+ */
+export async function capturePosts(
+  page: Page,
+  script: string,
+  reply:
+    | string
+    | ((
+        i: number,
+      ) =>
+        | string
+        | { status: number; body: string }
+        | 'pass'
+        | 'abort'
+        | Promise<string | 'pass' | 'abort'>) = '1',
+): Promise<CapturedPosts> {
+  const posts: PostedFields[] = [];
+  await page.route(`**/${script}`, async (route) => {
+    const request = route.request();
+    if (request.method() !== 'POST') return route.fallback();
+    const i = posts.length;
+    posts.push(await formFields(request));
+    const answer = typeof reply === 'string' ? reply : await reply(i);
+    if (answer === 'pass') return route.continue();
+    if (answer === 'abort') return route.abort();
+    const { status, body: text } =
+      typeof answer === 'string' ? { status: 200, body: answer } : answer;
+    await route.fulfill({
+      status,
+      body: text,
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'text/plain' },
+    });
+  });
+  return {
+    posts,
+    field: (i, name) => (posts[i] ?? []).filter(([k]) => k === name).map(([, v]) => v),
+  };
+}

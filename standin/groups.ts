@@ -11,6 +11,7 @@ import { registerAdminScripts } from './scripts/admin';
 import { registerAlertLogScripts } from './scripts/alertLogs';
 import { registerTestPilotScripts } from './scripts/testPilots';
 import { registerVacationScripts } from './scripts/vacation';
+import { registerAlertSettingsScripts } from './scripts/alertSettings';
 
 export const scriptGroups: ScriptGroup[] = [
   registerRegisterScripts,
@@ -24,4 +25,5 @@ export const scriptGroups: ScriptGroup[] = [
   registerAlertLogScripts,
   registerTestPilotScripts,
   registerVacationScripts,
+  registerAlertSettingsScripts,
 ];

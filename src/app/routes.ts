@@ -38,6 +38,7 @@ const helpProps: HelpPageProps = {
 
 export const routeTable: Route[] = [
   home,
+  { path: '/alerts/', asyncComponent: () => import('../alerts/settings/AlertPreferencesPage') },
   { path: '/about/', asyncComponent: () => import('../account/legal/PrivacyPolicyPage') },
   {
     path: '/login/',
@@ -46,6 +47,35 @@ export const routeTable: Route[] = [
     asyncComponent: pageWith(() => import('../account/login/LoginPage'), 'accordion'),
   },
   { path: '/tos/', name: 'tos', asyncComponent: () => import('../account/legal/TermsPage') },
+  {
+    path: '/reservedays/',
+    name: 'reservedays',
+    asyncComponent: pageWith(
+      () => import('../alerts/settings/reserveDays/ReserveDaysPage'),
+      'smartSelect',
+      'calendar',
+      'picker',
+    ),
+  },
+  {
+    path: '/addflying/',
+    name: 'addflying',
+    asyncComponent: pageWith(
+      () => import('../alerts/settings/addFlying/AdditionalFlyingPage'),
+      'smartSelect',
+      'calendar',
+    ),
+  },
+  {
+    path: '/other/',
+    name: 'other',
+    asyncComponent: pageWith(
+      () => import('../alerts/settings/other/OtherSettingsPage'),
+      'smartSelect',
+      'calendar',
+      'picker',
+    ),
+  },
   {
     path: '/account/',
     name: 'account',

@@ -53,7 +53,7 @@ export const settings: Settings = {
     .map((s) => s.trim())
     .filter(Boolean),
   chatNumber: text('VITE_CHAT_NUMBER', '+15005550008'),
-  clickToChatUrl: text('VITE_CLICK_TO_CHAT_URL', 'https://wa.me/15005550008'),
+  clickToChatUrl: text('VITE_CLICK_TO_CHAT_URL', 'https://wa.me/'),
   pilotVacationKey: text('VITE_PILOT_VACATION_KEY', 'local-vacation-key'),
   androidPackageUrl: text('VITE_ANDROID_PACKAGE_URL', ''),
   crewPortalUrl: text('VITE_CREW_PORTAL_URL', 'https://crew.example.invalid/'),

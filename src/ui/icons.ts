@@ -60,6 +60,12 @@ const symbols: Record<string, string> = {
   info_circle: 'ⓘ',
   app_badge: '◉',
   chat_bubble: '❞',
+  info_outline: 'ⓘ',
+  money_dollar_circle: '$',
+  gear_alt: '⚙',
+  arrow_turn_down_right: '↳',
+  subdirectory_arrow_right: '↳',
+  doc_on_doc: '⧉',
 };
 
 export function glyph(name: string): string {

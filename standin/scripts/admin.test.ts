@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cwaPaused } from './admin';
+import { createState } from '../store';
 import { demoEmail, postTo, secondEmail, testStandin } from './testRequests';
 
 describe('administrator scripts', () => {
@@ -26,7 +27,7 @@ describe('administrator scripts', () => {
   });
 
   it.each([
-    ['all', 2],
+    ['all', createState().pilots.length],
     ['optin', 1],
     ['self', 1],
     ['nobody', 0],

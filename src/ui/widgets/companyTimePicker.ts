@@ -8,7 +8,8 @@ import './companyTimePicker.css';
 
 type Picker = ReturnType<Framework7['picker']['create']>;
 
-function toolbarHtml(): string {
+/** The family's toolbar: the company-time label on the left, "Done" on the right. */
+export function toolbarHtml(): string {
   return (
     '<div class="toolbar toolbar-top"><div class="toolbar-inner">' +
     `<div class="left"><span class="picker-company-label">${escapeHtml(COMPANY_TIME_LABEL)}</span></div>` +
@@ -21,9 +22,11 @@ export function companyTimePicker(
   app: Framework7,
   inputEl: HTMLInputElement,
   columns: TimeColumns,
+  options: { fillEmpty?: boolean } = {},
 ): Picker {
-  // An empty field stays empty until a time is taken with "Done".
-  let taken = inputEl.value !== '';
+  // An empty field stays empty until a time is taken with "Done", unless the member
+  // always holds a time (then it starts at the first wheel values).
+  let taken = inputEl.value !== '' || options.fillEmpty === true;
   const picker: Picker = app.picker.create({
     inputEl,
     rotateEffect: true,
