@@ -4,10 +4,14 @@ import { registerRegisterScripts } from './scripts/register';
 import { registerNewsScripts } from './scripts/news';
 import { registerTokenScripts } from './scripts/tokens';
 import { registerOpenTimeScripts } from './scripts/openTime';
+import { registerAlertScripts } from './scripts/alerts';
+import { registerAssistantScripts } from './scripts/assistant';
 
 export const scriptGroups: ScriptGroup[] = [
   registerRegisterScripts,
   registerNewsScripts,
   registerTokenScripts,
   registerOpenTimeScripts,
+  registerAlertScripts,
+  registerAssistantScripts,
 ];
