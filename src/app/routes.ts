@@ -34,6 +34,26 @@ export const routeTable: Route[] = [
   },
   { path: '/tos/', name: 'tos', asyncComponent: () => import('../account/legal/TermsPage') },
   {
+    path: '/notifications/:messageid',
+    name: 'notifications',
+    asyncComponent: pageWith(
+      () => import('../alerts/history/NotificationsPage'),
+      'virtualList',
+      'skeleton',
+      'photoBrowser',
+    ),
+  },
+  {
+    path: '/push/',
+    name: 'push',
+    keepAlive: true,
+    asyncComponent: pageWith(
+      () => import('../alerts/inbox/VididAZPage'),
+      'messages',
+      'photoBrowser',
+    ),
+  },
+  {
     path: '/opentime/:filters',
     name: 'opentime',
     asyncComponent: pageWith(
