@@ -185,8 +185,8 @@ describe('the alert thread', () => {
     ]);
     s.replies[0]('[]');
     await load;
-    // The lost thumbnail is cached again from its address.
-    await s.thread.cachePictures();
+    // The lost thumbnail is cached again from its address, also without newer alerts.
+    await s.runTimers();
     expect(s.fetched).toEqual([link('7,1') + '/push/thumb']);
     expect(s.data.get('7,1')).toEqual({ blob: expect.any(Blob), date: '1741186800' });
   });

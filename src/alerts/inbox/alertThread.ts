@@ -176,7 +176,11 @@ export function createAlertThread(deps: AlertThreadDeps): AlertThread {
       const records = readNotificationReply(reply);
       if (records.length === 0) {
         closeProgress();
-        deps.later(() => thread.purge(), 100);
+        // Restored pictures that lost their cache entry show their thumbnail: cache it again.
+        deps.later(() => {
+          void thread.cachePictures();
+          thread.purge();
+        }, 100);
         return;
       }
       const added = await buildMessages(records);

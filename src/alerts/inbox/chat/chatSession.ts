@@ -153,7 +153,9 @@ export function createChat(deps: ChatDeps): Chat {
       view.scrollToEnd();
     } catch (error) {
       view.hideTyping();
+      // The reply keeps what had arrived; a tool's note is no answer.
       if (answer !== '') finish();
+      else reply?.bubble.show(reply.message.text ?? '');
       view.addMessage(replyMessage(answerMarkup(failureText(errorMessage(error))), deps.now()));
       view.scrollToEnd();
     } finally {
