@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { deviceFor, expectAlert, expectDataError, kvGet, kvSet } from './support';
+import { deviceFor, expectAlert, expectDataError, kvGet } from './support';
 import {
   alert,
   badReplies,
