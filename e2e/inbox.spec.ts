@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { deviceFor, expectAlert, expectDataError, kvGet } from './support';
+import { deviceFor, expectAlert, expectDataError, kvGet, kvSet } from './support';
 import {
   alert,
   badReplies,
@@ -109,9 +109,11 @@ test('a restart restores the thread; a lost picture shows its thumbnail and is c
         open.onsuccess = () => {
           const store = open.result.transaction('kv', 'readwrite').objectStore('kv');
           const read = store.get(oldKey);
-          read.onsuccess = () => {
+          const times = store.get('pictureDates');
+          times.onsuccess = () => {
             const date = String(Math.floor(Date.now() / 1000) - 4 * 86400);
             store.put({ ...read.result, date }, oldKey);
+            store.put({ ...times.result, [oldKey]: date }, 'pictureDates');
             store.delete(lostKey);
             store.transaction.oncomplete = () => resolve();
           };
@@ -293,6 +295,42 @@ test.describe('the chat with the stand-in', () => {
     expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
     expect(errors).toEqual([]);
   });
+});
+
+test('a long stored thread shows its newest alerts at once and older ones on scrolling up', async ({
+  page,
+}) => {
+  const sent = (i: number) =>
+    `2025-01-${String(1 + Math.floor(i / 24)).padStart(2, '0')} ${String(i % 24).padStart(2, '0')}:00:00`;
+  const stored = Array.from({ length: 240 }, (_, i) => ({
+    text: `<b>Alert ${i}</b><br>Message ${i}`,
+    type: 'received',
+    header: 'h',
+    attrs: [{ sent: sent(i), messageID: String(1000 + i) }],
+  }));
+  await page.route('**/notifications_thread_new.php', (route) => fulfilJson(route, []));
+  await openSignedIn(page, '/', 'home');
+  await kvSet(page, 'messages', stored);
+  await currentPage(page, 'home').locator('a[href="/push/"]').click();
+  const newest = threadTexts(page).filter({ hasText: 'Alert 239' });
+  await expect(newest).toBeInViewport();
+  expect(await threadTexts(page).count()).toBeLessThan(240);
+  const oldest = threadTexts(page).filter({ hasText: /^Alert 0Message 0$/ });
+  const content = inbox(page).locator('.page-content');
+  await content.hover();
+  const atTop = async () =>
+    (await threadTexts(page).count()) === 240 && (await content.evaluate((e) => e.scrollTop)) === 0;
+  for (let i = 0; i < 60 && !(await atTop()); i++) {
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(50);
+  }
+  await expect(oldest).toBeInViewport();
+  await expect(threadTexts(page)).toHaveCount(240);
+  // Each message once, in time order.
+  const order = await threadTexts(page).evaluateAll((els) =>
+    els.map((e) => Number(/Alert (\d+)/.exec(e.textContent ?? '')?.[1])),
+  );
+  expect(order).toEqual(Array.from({ length: 240 }, (_, i) => i));
 });
 
 test.describe('pictures', () => {

@@ -40,10 +40,14 @@ function setUp(opts: { stored?: Record<string, unknown>; question?: string } = {
   const where: string[] = [];
   let question = opts.question;
   const fetched: string[] = [];
+  let draw: (m: ThreadMessage) => void = () => undefined;
+  const shownPictures: Array<[string, string]> = [];
   const deps: AlertThreadDeps = {
     view: {
       messages: () => list,
       add(items, at) {
+        // Draws everything at once.
+        items.forEach(draw);
         where.push(at);
         if (at === 'front') list.unshift(...items);
         else list.push(...items);
@@ -52,6 +56,8 @@ function setUp(opts: { stored?: Record<string, unknown>; question?: string } = {
         list.sort((a, b) => (a.attrs[0].sent < b.attrs[0].sent ? -1 : 1));
       },
       scrollToEnd: () => undefined,
+      beforeDrawing: (step) => (draw = step),
+      showPicture: (key, src) => shownPictures.push([key, src]),
     },
     store,
     requestThread: (last, lastID) => {
@@ -88,7 +94,7 @@ function setUp(opts: { stored?: Record<string, unknown>; question?: string } = {
   };
   return {
     ...{ thread, deps, list, data, requests, replies, failures, asked, shownFailures },
-    ...{ progress, where, fetched, runTimers, settle },
+    ...{ progress, where, fetched, runTimers, settle, shownPictures },
   };
 }
 
@@ -177,10 +183,10 @@ describe('the alert thread', () => {
     // The stored newest alert decides the request.
     expect(s.requests).toEqual([['2025-03-01 08:00:00', '7']]);
     expect(readPictureMarkup(s.list[1].image!)?.src).toBe('blob:local/3');
+    expect(s.shownPictures).toEqual([['7', 'blob:local/3']]);
     expect(readPictureMarkup(s.list[2].image!)?.src).toBe(link('7,1') + '/push/thumb');
-    expect(s.progress.slice(0, 3)).toEqual([
+    expect(s.progress.slice(0, 2)).toEqual([
       [2, 0],
-      [2, 1],
       [2, 2],
     ]);
     s.replies[0]('[]');

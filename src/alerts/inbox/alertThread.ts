@@ -15,14 +15,10 @@ import {
   sortBySent,
   thumbnailAddress,
   type NewestAlert,
+  type PictureParts,
   type ThreadMessage,
 } from './threadMessage';
-import {
-  cachedPictureData,
-  newCachedPicture,
-  purgeCachedPictures,
-  type PictureStore,
-} from './pictureCache';
+import { createPictureCache, type PictureStore } from './pictureCache';
 
 export const threadKey = 'messages';
 
@@ -33,6 +29,10 @@ export interface ThreadView {
   /** Sorts the list by time; the screen keeps its order. */
   sortList(): void;
   scrollToEnd(): void;
+  /** A step run on each message just before it is first drawn. */
+  beforeDrawing(step: (m: ThreadMessage) => void): void;
+  /** Points the drawn picture with cache key `key` at `src`. */
+  showPicture(key: string, src: string): void;
 }
 
 export interface AlertThreadDeps {
@@ -82,29 +82,59 @@ export function createAlertThread(deps: AlertThreadDeps): AlertThread {
     deps.closeProgress();
   };
 
-  /** Restored pictures get a fresh local address, or their thumbnail when the cache lost them. */
+  const cache = createPictureCache(store);
+
+  /**
+   * Restored pictures whose data the cache holds are read when first drawn, each under a
+   * fresh local address; a picture the cache lost shows its thumbnail's address at once.
+   */
+  const cached = new Map<ThreadMessage, PictureParts>();
+  let drawn: Array<[ThreadMessage, PictureParts]> = [];
+  view.beforeDrawing((m) => {
+    const parts = cached.get(m);
+    if (!parts) return;
+    cached.delete(m);
+    if (drawn.length === 0) queueMicrotask(() => void showDrawnPictures());
+    drawn.push([m, parts]);
+  });
+
+  async function showDrawnPictures(): Promise<void> {
+    const batch = drawn;
+    drawn = [];
+    try {
+      const data = await cache.readMany(batch.map(([, p]) => p.key));
+      batch.forEach(([m, p], i) => {
+        const found = data[i];
+        const src = found ? deps.localAddress(found) : thumbnailAddress(m.attrs[0]?.link ?? p.link);
+        m.image = pictureMarkup({ ...p, src });
+        view.showPicture(p.key, src);
+      });
+    } catch (error) {
+      console.error('Restored pictures could not be read:', error);
+    }
+  }
+
   async function restore(): Promise<void> {
+    performance.mark('thread-restore');
     const stored = readStoredThread(await store.get(threadKey));
     if (stored.length === 0) return;
     const sorted = sortBySent(stored);
     const pictures = sorted.filter(isPictureMessage);
     counted(pictures.length);
-    const parts = pictures.map((m) => readPictureMarkup(m.image ?? ''));
-    const entries = await store.getMany(parts.map((p) => p?.key ?? ''));
-    const fresh = new Map<ThreadMessage, ThreadMessage>();
-    pictures.forEach((m, i) => {
-      const p = parts[i];
-      oneDone();
-      if (!p) return;
-      const data = cachedPictureData(entries[i]);
-      const link = m.attrs[0]?.link ?? p.link;
-      const src = data ? deps.localAddress(data) : thumbnailAddress(link);
-      fresh.set(m, { ...m, image: pictureMarkup({ ...p, src }) });
-    });
-    view.add(
-      sorted.map((m) => fresh.get(m) ?? m),
-      'end',
-    );
+    const present = await cache.keys();
+    for (const m of pictures) {
+      const p = readPictureMarkup(m.image ?? '');
+      if (!p) continue;
+      if (present.has(p.key)) {
+        m.image = pictureMarkup({ ...p, src: '' });
+        cached.set(m, p);
+      } else {
+        m.image = pictureMarkup({ ...p, src: thumbnailAddress(m.attrs[0]?.link ?? p.link) });
+      }
+    }
+    done += pictures.length;
+    deps.progress(toLoad, done);
+    view.add(sorted, 'end');
     view.scrollToEnd();
   }
 
@@ -115,10 +145,10 @@ export function createAlertThread(deps: AlertThreadDeps): AlertThread {
   ): Promise<ThreadMessage | undefined> {
     const key = pictureCacheKey(record.messageID, index);
     try {
-      let data = cachedPictureData(await store.get(key));
+      let data = await cache.read(key);
       if (!data) {
         data = await deps.fetchPicture(thumbnailAddress(row.href));
-        await store.set(key, newCachedPicture(data, deps.now()));
+        await cache.put(key, data, deps.now());
       }
       return alertPictureMessage(record, {
         src: deps.localAddress(data),
@@ -230,31 +260,33 @@ export function createAlertThread(deps: AlertThreadDeps): AlertThread {
       const pictures = view
         .messages()
         .map((m) => (m.image ? readPictureMarkup(m.image) : undefined))
-        .filter((p): p is NonNullable<typeof p> => !!p && !!p.src && !p.src.startsWith('data:'));
+        .filter((p): p is PictureParts => !!p && !!p.src && !p.src.startsWith('data:'));
       if (pictures.length === 0) return;
-      let entries: unknown[];
+      let present: Set<string>;
       try {
-        entries = await store.getMany(pictures.map((p) => p.key));
+        present = await cache.keys();
       } catch (error) {
         console.error('The picture cache could not be read:', error);
         return;
       }
       await Promise.all(
-        pictures.map(async (p, i) => {
-          if (entries[i] !== undefined) return;
-          try {
-            const data = await deps.fetchPicture(p.src);
-            await store.set(p.key, newCachedPicture(data, deps.now()));
-          } catch (error) {
-            console.error('Error caching attachment:', error);
-          }
-        }),
+        pictures
+          .filter((p) => !present.has(p.key))
+          .map(async (p) => {
+            try {
+              await cache.put(p.key, await deps.fetchPicture(p.src), deps.now());
+            } catch (error) {
+              console.error('Error caching attachment:', error);
+            }
+          }),
       );
     },
 
     purge() {
-      purgeCachedPictures(store, deps.purgeCutoff).catch((error: unknown) =>
-        console.error('Error retrieving items:', error),
+      const start = performance.now();
+      cache.purge(deps.purgeCutoff).then(
+        () => performance.measure('picture-purge-done', { start }),
+        (error: unknown) => console.error('Error retrieving items:', error),
       );
     },
 

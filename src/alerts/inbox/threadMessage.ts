@@ -81,17 +81,29 @@ export function pictureMarkup(p: PictureParts): string {
   return `<img src="${escapeHtml(p.src)}" width="300" class="message-attach" data-text="${escapeHtml(p.linkText)}" data-link="${escapeHtml(p.link)}" id="${escapeHtml(p.key)}">`;
 }
 
-/** The parts of a picture element; read inertly, nothing loads. */
+const attributeEntities: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+};
+
+/** The parts of a picture element the app wrote; read as text, nothing loads. */
 export function readPictureMarkup(markup: string): PictureParts | undefined {
-  const template = document.createElement('template');
-  template.innerHTML = markup;
-  const img = template.content.querySelector('img');
-  if (!img) return undefined;
+  if (!markup.startsWith('<img ')) return undefined;
+  const attrs = new Map<string, string>();
+  for (const m of markup.matchAll(/([a-z-]+)="([^"]*)"/g)) {
+    attrs.set(
+      m[1],
+      m[2].replace(/&(amp|lt|gt|quot|#39);/g, (e) => attributeEntities[e]),
+    );
+  }
   return {
-    src: img.getAttribute('src') ?? '',
-    key: img.id,
-    link: img.dataset.link ?? '',
-    linkText: img.dataset.text ?? '',
+    src: attrs.get('src') ?? '',
+    key: attrs.get('id') ?? '',
+    link: attrs.get('data-link') ?? '',
+    linkText: attrs.get('data-text') ?? '',
   };
 }
 
