@@ -1,6 +1,6 @@
 // Helpers of the alert history and inbox specs: records, replies and the pages' parts.
 import { expect, type Page, type Route } from '@playwright/test';
-import { navigate, signIn, standinUrl } from './support';
+import { expectAlert, navigate, signIn, standinUrl } from './support';
 
 export interface Alert {
   sent: string;
@@ -84,3 +84,15 @@ export async function openSignedIn(page: Page, url: string, name: string): Promi
 export const thread = (page: Page) => page.locator('.page[data-name="push"] .inbox-thread');
 export const threadTexts = (page: Page) =>
   thread(page).locator('.message:not(.message-typing) .message-text');
+
+/** Opens a page whose script finds the network unreachable, and expects its own words. */
+export async function expectOfflineAlert(
+  page: Page,
+  script: string,
+  at: { url: string; name: string },
+  text: string,
+): Promise<void> {
+  await failWithLoadFailed(page, script);
+  await openSignedIn(page, at.url, at.name);
+  await expectAlert(page, 'Load Failed', text);
+}

@@ -1,17 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deviceFor, expectAlert, expectDataError } from './support';
+import { deviceFor, expectDataError } from './support';
 import {
   alert,
   badReplies,
   collectPageErrors,
   currentPage,
-  failWithLoadFailed,
+  expectOfflineAlert,
   fulfilJson,
   openSignedIn,
   type Alert,
 } from './alertsHelpers';
 
 test.use(deviceFor('ios'));
+
+const historyPage = { url: '/notifications/null/', name: 'notifications' };
 
 const history = (page: Page) => currentPage(page, 'notifications');
 const rows = (page: Page) => history(page).locator('.notification-row[data-index]');
@@ -139,15 +141,13 @@ test.describe('bad replies', () => {
     });
   }
 
-  test('an unreachable network has its own words', async ({ page }) => {
-    await failWithLoadFailed(page, 'notifications.php');
-    await openSignedIn(page, '/notifications/null/', 'notifications');
-    await expectAlert(
+  test('an unreachable network has its own words', ({ page }) =>
+    expectOfflineAlert(
       page,
-      'Load Failed',
+      'notifications.php',
+      historyPage,
       'Notification list not available without an internet connection',
-    );
-  });
+    ));
 
   test('a server that never answers ends in the time-out alert', async ({ page }) => {
     test.setTimeout(40000);

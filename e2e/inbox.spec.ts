@@ -1,11 +1,11 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { deviceFor, expectAlert, expectDataError, kvGet, kvSet } from './support';
+import { deviceFor, expectDataError, kvGet, kvSet } from './support';
 import {
   alert,
   badReplies,
   collectPageErrors,
   currentPage,
-  failWithLoadFailed,
+  expectOfflineAlert,
   fulfilJson,
   openSignedIn,
   thread,
@@ -13,6 +13,8 @@ import {
 } from './alertsHelpers';
 
 test.use(deviceFor('ios'));
+
+const inboxPage = { url: '/push/', name: 'push' };
 
 const inbox = (page: Page) => currentPage(page, 'push');
 const pictures = (page: Page) => thread(page).locator('img.message-attach');
@@ -409,15 +411,13 @@ test.describe('bad thread replies', () => {
     });
   }
 
-  test('an unreachable network has its own words', async ({ page }) => {
-    await failWithLoadFailed(page, 'notifications_thread_new.php');
-    await openSignedIn(page, '/push/', 'push');
-    await expectAlert(
+  test('an unreachable network has its own words', ({ page }) =>
+    expectOfflineAlert(
       page,
-      'Load Failed',
+      'notifications_thread_new.php',
+      inboxPage,
       'Notification list cannot be updated without an internet connection',
-    );
-  });
+    ));
 
   test('an arrival during a load waits for it: no alert is shown twice', async ({ page }) => {
     const requests = threadRequests(page);

@@ -4,7 +4,6 @@
 // the picture cache purge over 2,000 picture keys, 800 of them stale (target: under 50 ms
 // until the removals are issued; the removals themselves finish in the background).
 // `TOLVAN_PORT_BASE=5400 npx tsx scripts/bench-inbox-browser.ts` (builds and starts the stack).
-import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { startStack, stopStack } from './stack';
@@ -16,7 +15,6 @@ const pictureEvery = 5;
 const pictureKeys = 2000;
 
 const ports = await startStack({ quiet: true });
-const pilot = (JSON.parse(readFileSync('standin/fixtures/pilots.json', 'utf8')) as unknown[])[0];
 const thumb = [...tripPicturePng('bench', 300, 200)];
 
 /** The stored thread: alerts oldest first, every fifth with a picture, then a short chat. */
@@ -45,61 +43,28 @@ function storedThread() {
   return out;
 }
 
-type Cdp = Awaited<ReturnType<Awaited<ReturnType<typeof browser.newContext>>['newCDPSession']>>;
-
-/** The 25 functions with the most time of their own (PROFILE=1). */
-async function printProfile(cdp: Cdp): Promise<void> {
-  const { profile } = (await cdp.send('Profiler.stop')) as {
-    profile: {
-      nodes: Array<{
-        id: number;
-        callFrame: { functionName: string; url: string; lineNumber: number };
-      }>;
-      samples: number[];
-      timeDeltas: number[];
-    };
-  };
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const f = byId.get(id)!.callFrame;
-    const k = `${f.functionName} ${f.url.split('/').pop()}:${f.lineNumber}`;
-    self.set(k, (self.get(k) ?? 0) + (profile.timeDeltas[i] ?? 0));
-  });
-  [...self]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 25)
-    .forEach(([k, v]) => console.log((v / 1000).toFixed(0).padStart(6), k));
-}
+const phone = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block' as const,
+};
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const results: Array<{ shown: number; restore: number; purge: number; purgeDone: number }> = [];
 try {
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
+    const context = await browser.newContext(phone);
     const page = await context.newPage();
     // tsx names the functions handed to the page; give the page the helper it calls.
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await page.addInitScript(() => {
-      const remove = Storage.prototype.removeItem;
-      Storage.prototype.removeItem = function (key: string) {
-        if (key === 'userdata') (window as { userdataCleared?: boolean }).userdataCleared = true;
-        remove.call(this, key);
-      };
-    });
     // No newer alerts, after a round trip: the purge runs once the thread is drawn.
     await page.route('**/notifications_thread_new.php', async (route) => {
       await new Promise((r) => setTimeout(r, 1000));
       await route.fulfill({ body: '[]', headers: { 'access-control-allow-origin': '*' } });
     });
     await page.goto(`http://127.0.0.1:${ports.app}/`);
-    await page.waitForFunction(() => (window as { userdataCleared?: boolean }).userdataCleared);
-    await page.evaluate((r) => localStorage.setItem('userdata', JSON.stringify([r])), pilot);
+    await page.locator('.view-main .page-current').waitFor();
     // The thread, its pictures' cache entries and older cached pictures, half of them stale.
     await page.evaluate(
       ({ thread, bytes, keys }) =>
@@ -139,10 +104,6 @@ try {
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.RATE ?? 4) });
-    if (process.env.PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
     await page.evaluate(() => {
       const w = window as { tappedAt?: number; shownAt?: number };
       const check = () => {
@@ -183,26 +144,19 @@ try {
         shown: (w.shownAt ?? 0) - (w.tappedAt ?? 0),
         restore: (w.shownAt ?? 0) - restore,
         purge: performance.getEntriesByName('picture-purge').pop()?.duration ?? -1,
+        removed: (
+          performance.getEntriesByName('picture-purge').pop() as
+            { detail?: { removed?: number } } | undefined
+        )?.detail?.removed,
         purgeDone: performance.getEntriesByName('picture-purge-done').pop()?.duration ?? -1,
       };
     });
-    const left = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const open = indexedDB.open('tolvan');
-          open.onsuccess = () => {
-            const req = open.result.transaction('kv').objectStore('kv').count();
-            req.onsuccess = () => resolve(req.result);
-          };
-        }),
-    );
     results.push(r);
-    if (process.env.PROFILE) await printProfile(cdp);
     console.log(
       `run ${run + 1}: restore to newest message ${r.restore.toFixed(0)} ms ` +
         `(from the tap, with the page's loading and slide-in, ${r.shown.toFixed(0)} ms); ` +
         `purge over ${pictureKeys} picture keys: removals issued after ${r.purge.toFixed(1)} ms, ` +
-        `done after ${r.purgeDone.toFixed(0)} ms, ${left} keys left`,
+        `done after ${r.purgeDone.toFixed(0)} ms, ${r.removed} removed`,
     );
     await context.close();
   }

@@ -107,7 +107,7 @@ export function createPictureCache(store: PictureStore): PictureCache {
               .removeMany(stale)
               .then(() => changeDates((d) => stale.forEach((k) => delete d[k])))
           : Promise.resolve();
-      performance.measure('picture-purge', { start });
+      performance.measure('picture-purge', { start, detail: { removed: stale.length } });
       await removal;
       return stale;
     },
