@@ -150,11 +150,11 @@ test.describe('bad replies', () => {
     ));
 
   test('a server that never answers ends in the time-out alert', async ({ page }) => {
-    test.setTimeout(40000);
+    await page.clock.install();
     await page.route('**/notifications.php', () => undefined);
     await openSignedIn(page, '/notifications/null/', 'notifications');
     await expect(history(page).locator('.history-placeholder')).toBeVisible();
-    await expect(page.locator('.dialog.modal-in')).toBeVisible({ timeout: 15000 });
+    await page.clock.fastForward('00:11');
     await expectDataError(
       page,
       'Error',

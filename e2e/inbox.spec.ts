@@ -350,7 +350,22 @@ test.describe('pictures', () => {
         headers: { 'access-control-allow-origin': '*' },
       }),
     );
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/alertpics/T70A/push/thumb', async (route) => {
+      await held;
+      await route.continue();
+    });
     await openSignedIn(page, '/push/', 'push');
+    // The broken one counts as done at once; the other is still on its way.
+    const progress = page.locator('.dialog-progress.modal-in');
+    await expect(progress.locator('.dialog-title')).toHaveText('Loading messages...1/2');
+    await expect(progress.locator('.progressbar span')).toHaveAttribute(
+      'style',
+      /translate3d\(-50%, 0px, 0px\)/,
+    );
+    release();
+    await expect(progress).toHaveCount(0);
     await expect(threadTexts(page)).toHaveText(['Alert 70Message of 70']);
     await expect(pictures(page)).toHaveCount(1);
     await expect(pictures(page)).toHaveAttribute('data-text', 'Picture T70A');
@@ -418,6 +433,23 @@ test.describe('bad thread replies', () => {
       inboxPage,
       'Notification list cannot be updated without an internet connection',
     ));
+
+  test('a server that never answers ends in the time-out alert after 30 s', async ({ page }) => {
+    await page.clock.install();
+    await page.route('**/notifications_thread_new.php', () => undefined);
+    await openSignedIn(page, '/push/', 'push');
+    const progress = page.locator('.dialog-progress.modal-in');
+    await expect(progress.locator('.dialog-title')).toHaveText('Loading alerts...');
+    await page.clock.fastForward('00:29');
+    await expect(progress).toBeVisible();
+    await page.clock.fastForward('00:02');
+    await expect(progress).toHaveCount(0);
+    await expectDataError(
+      page,
+      'Error',
+      'The request was aborted: no complete answer within the time limit.',
+    );
+  });
 
   test('an arrival during a load waits for it: no alert is shown twice', async ({ page }) => {
     const requests = threadRequests(page);

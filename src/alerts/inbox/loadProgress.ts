@@ -30,7 +30,7 @@ export function openLoadProgress(app: Framework7, afterClose: () => void): LoadP
       if (!dialog) return;
       const state = progressState(toLoad, done);
       dialog.setProgress(state.percent);
-      dialog.setText(state.text);
+      dialog.setTitle(state.text);
     },
     close() {
       if (!dialog) return;
