@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { takeCommuteQuestion } from './commuteQuestion';
 
 describe('the commute hand-over', () => {
@@ -23,9 +23,12 @@ describe('the commute hand-over', () => {
     expect(takeCommuteQuestion()).toBeUndefined();
   });
 
-  it('asks nothing for a hand-over that cannot be read, and removes it', () => {
+  it('asks nothing for a hand-over that cannot be read, says so, and removes it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     localStorage.setItem('pendingCommute', '{"pairing":');
     expect(takeCommuteQuestion()).toBeUndefined();
     expect(localStorage.getItem('pendingCommute')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('The commute hand-over could not be read:', '{"pairing":');
+    warn.mockRestore();
   });
 });
