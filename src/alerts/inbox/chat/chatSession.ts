@@ -52,8 +52,6 @@ export interface Chat {
 
 export const silenceLimitMs = 60000;
 
-class Silence extends Error {}
-
 export function createChat(deps: ChatDeps): Chat {
   const { view, bar } = deps;
   let streaming = false;
@@ -69,7 +67,7 @@ export function createChat(deps: ChatDeps): Chat {
     const heard = () => {
       clearTimeout(timer);
       timer = setTimeout(() => {
-        const error = new Silence(
+        const error = new Error(
           `The assistant did not answer for ${Math.round(deps.silenceMs / 1000)} seconds.`,
         );
         controller.abort(error);
