@@ -219,14 +219,14 @@ test('the commute action leaves the trip for the inbox and opens it', async ({ p
     4,
   );
   await tripRows(page).first().locator('.ot-commute').dispatchEvent('click');
-  // The inbox comes with a later version: until then the path shows the not-found page.
-  await expect(page.locator('.view-main .page-current')).not.toHaveAttribute(
-    'data-name',
-    'opentime',
+  // The inbox takes the trip once, as a question for its assistant.
+  await expect(page.locator('.view-main .page-current')).toHaveAttribute('data-name', 'push');
+  await expect(page.locator('.page-current .message-sent .message-text')).toHaveText(
+    new RegExp(
+      `^Find commute flights to pairing ${pairingStart} departing \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}\\.$`,
+    ),
   );
-  const pending = JSON.parse((await page.evaluate(() => localStorage.pendingCommute)) as string);
-  expect(Object.keys(pending)).toEqual(['pairing', 'depart', 'arrive', 'legs', 'credit', 'base']);
-  expect(pending.pairing.slice(0, 4)).toBe(pairingStart);
+  expect(await page.evaluate(() => localStorage.getItem('pendingCommute'))).toBeNull();
 });
 
 test('with auto refresh on, the list reloads every minute and reports a lost network', async ({

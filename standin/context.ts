@@ -8,6 +8,8 @@ export type Form = Record<string, FormValue>;
 
 export interface StandinContext {
   state: StandinState;
+  /** Behaviour for the browser tests only (stalls, failures); off unless the tests start it. */
+  testSwitches: boolean;
   /** The multipart (or urlencoded) body; names ending in "[]" collect every value. */
   form(c: Context): Promise<Form>;
   /** The caller, when the request carries a good token. */

@@ -12,6 +12,8 @@ import { registerAlertLogScripts } from './scripts/alertLogs';
 import { registerTestPilotScripts } from './scripts/testPilots';
 import { registerVacationScripts } from './scripts/vacation';
 import { registerAlertSettingsScripts } from './scripts/alertSettings';
+import { registerAlertScripts } from './scripts/alerts';
+import { registerAssistantScripts } from './scripts/assistant';
 
 export const scriptGroups: ScriptGroup[] = [
   registerRegisterScripts,
@@ -26,4 +28,6 @@ export const scriptGroups: ScriptGroup[] = [
   registerTestPilotScripts,
   registerVacationScripts,
   registerAlertSettingsScripts,
+  registerAlertScripts,
+  registerAssistantScripts,
 ];

@@ -11,6 +11,7 @@ export function createStandin(options: {
   verify: TokenVerifier;
   state?: StandinState;
   groups?: ScriptGroup[];
+  testSwitches?: boolean;
 }): { app: Hono; ctx: StandinContext } {
   const state = options.state ?? createState();
   const app = new Hono();
@@ -24,6 +25,7 @@ export function createStandin(options: {
 
   const ctx: StandinContext = {
     state,
+    testSwitches: options.testSwitches ?? false,
     form(c) {
       let f = forms.get(c.req.raw);
       if (!f) {

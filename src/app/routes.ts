@@ -97,6 +97,26 @@ export const routeTable: Route[] = [
     asyncComponent: () => import('../alerts/logs/AlertLogsPage'),
   },
   {
+    path: '/notifications/:messageid',
+    name: 'notifications',
+    asyncComponent: pageWith(
+      () => import('../alerts/history/NotificationsPage'),
+      'virtualList',
+      'skeleton',
+      'photoBrowser',
+    ),
+  },
+  {
+    path: '/push/',
+    name: 'push',
+    keepAlive: true,
+    asyncComponent: pageWith(
+      () => import('../alerts/inbox/VididAZPage'),
+      'messages',
+      'photoBrowser',
+    ),
+  },
+  {
     path: '/news/',
     name: 'news',
     asyncComponent: pageWith(() => import('../account/help/NewsPage'), 'accordion'),

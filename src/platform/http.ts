@@ -27,7 +27,8 @@ function abortError(): Error {
   return new Error('The request was aborted: no complete answer within the time limit.');
 }
 
-async function tokenOrNull(): Promise<string | null> {
+/** The signed-in pilot's access token, or null when there is none or it cannot be had. */
+export async function tokenOrNull(): Promise<string | null> {
   try {
     return await tokenProvider();
   } catch {

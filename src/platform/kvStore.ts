@@ -1,6 +1,6 @@
 // The app's key-value store (IndexedDB). idb-keyval runs one transaction per call on
 // one object store, so operations on a key apply in the order they were issued.
-import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+import { createStore, del, delMany, get, getMany, keys, set, type UseStore } from 'idb-keyval';
 
 let store: UseStore | undefined;
 
@@ -21,6 +21,13 @@ export const kvStore = {
   },
   keys(): Promise<string[]> {
     return keys(db()).then((ks) => ks.map(String));
+  },
+  /** Several keys in one transaction, in the order asked. */
+  getMany<T = unknown>(keyList: string[]): Promise<Array<T | undefined>> {
+    return getMany<T>(keyList, db());
+  },
+  removeMany(keyList: string[]): Promise<void> {
+    return delMany(keyList, db());
   },
 };
 

@@ -16,7 +16,7 @@ export interface ViewerOptions {
  * of base64 picture data is let through: nothing a server sends can become markup here.
  */
 export function isPictureDataUrl(url: string): boolean {
-  return /^data:image\/(?:jpeg|png|\*);base64,[A-Za-z0-9+/]+={0,2}$/.test(url);
+  return /^data:image\/(?:jpeg|png|gif|webp|\*);base64,[A-Za-z0-9+/]+={0,2}$/.test(url);
 }
 
 /** Dark mode draws the picture desaturated and inverted (a style of the dark theme). */
