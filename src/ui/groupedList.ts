@@ -67,7 +67,7 @@ export interface GroupedListOptions<T> {
   el: HTMLElement;
   items: T[];
   titleOf: (item: T) => string;
-  renderRow: (item: T, index: number) => string;
+  renderRow: (item: T) => string;
   rowHeight: number;
   titleHeight: number;
   /** Shown when no row is shown; HTML. */
@@ -98,7 +98,7 @@ export function createGroupedList<T extends object>(
     items: options.items,
     createUl: true,
     cache: false,
-    renderItem: (item: T, index: number) => options.renderRow(item, index),
+    renderItem: (item: T) => options.renderRow(item),
     height: (item: T) => options.rowHeight + (starts.has(item) ? options.titleHeight : 0),
     emptyTemplate: options.emptyTemplate,
     on: {
