@@ -4,10 +4,12 @@ import { registerRegisterScripts } from './scripts/register';
 import { registerNewsScripts } from './scripts/news';
 import { registerTokenScripts } from './scripts/tokens';
 import { registerOpenTimeScripts } from './scripts/openTime';
+import { registerFlightScripts } from './scripts/flights';
 
 export const scriptGroups: ScriptGroup[] = [
   registerRegisterScripts,
   registerNewsScripts,
   registerTokenScripts,
   registerOpenTimeScripts,
+  registerFlightScripts,
 ];

@@ -98,6 +98,9 @@ export function loadComponents(...names: LazyComponent[]): Promise<void> {
           for (const m of mods) {
             if (isModule(m) && app) await app.loadModule(m.default);
           }
+          // Swipe-out rows listen from the app's start-up hook, which has run already.
+          if (name === 'swipeout')
+            (app as { swipeout?: { init(): void } } | undefined)?.swipeout?.init();
         });
         loaded.set(name, p);
       }

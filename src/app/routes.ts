@@ -3,9 +3,17 @@
 import type { Router } from 'framework7/types';
 import { session } from '../session/session';
 import { refreshUserRecord } from '../session/refresh';
-import { pageWith } from './components';
+import { pageWith, type LazyComponent } from './components';
 
 type Route = Router.RouteParameters;
+
+const flightSearchComponents: LazyComponent[] = [
+  'virtualList',
+  'autocomplete',
+  'calendar',
+  'picker',
+  'smartSelect',
+];
 
 const home: Route = {
   path: '/',
@@ -17,7 +25,7 @@ const home: Route = {
     void (async () => {
       const mod = (await session.isSignedIn())
         ? await import('../account/home/HomePage')
-        : await import('../account/home/SignedOutStartPage');
+        : await pageWith(() => import('../flights/free/FreeHomePage'), ...flightSearchComponents)();
       resolve({ component: mod.default });
     })();
   },
@@ -25,6 +33,14 @@ const home: Route = {
 
 export const routeTable: Route[] = [
   home,
+  {
+    path: '/freesearch/',
+    name: 'freesearch',
+    asyncComponent: pageWith(
+      () => import('../flights/free/FreeSearchPage'),
+      ...flightSearchComponents,
+    ),
+  },
   { path: '/about/', asyncComponent: () => import('../account/legal/PrivacyPolicyPage') },
   {
     path: '/login/',
@@ -48,6 +64,21 @@ export const routeTable: Route[] = [
       'picker',
       'accordion',
     ),
+  },
+  {
+    path: '/fsearch/',
+    name: 'fsearch',
+    asyncComponent: pageWith(
+      () => import('../flights/search/SlugSearchPage'),
+      ...flightSearchComponents,
+      'swipeout',
+    ),
+  },
+  { path: '/legs/', name: 'legs', asyncComponent: () => import('../flights/legs/LegsPage') },
+  {
+    path: '/freelegs/',
+    name: 'freelegs',
+    asyncComponent: () => import('../flights/free/FreeLegsPage'),
   },
   { path: '(.*)', asyncComponent: () => import('../account/legal/NotFoundPage') },
 ];
