@@ -118,7 +118,7 @@ export async function swipe(page: Page, row: Locator, dx: number): Promise<void>
   const y = box.y + box.height / 2;
   const x = dx > 0 ? box.x + 20 : box.x + box.width - 20;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, px: number, py: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
