@@ -1,7 +1,7 @@
 // Helpers of the flight search specs: opening the pages, filling the search form by taps
 // and typing, reading the drawn rows, and the requests the pages send.
-import { expect, type Locator, type Page, type Request } from '@playwright/test';
-import { navigate, signIn, startSignedOut } from './support';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { dialog, kvGet, navigate, signIn, startSignedOut } from './support';
 
 /** The day `offset` days from today on the device, as the form writes it (MM-DD-YYYY). */
 export function formDate(offset = 0): { text: string; date: Date } {
@@ -73,6 +73,21 @@ export async function chooseAirport(
   const item = page.locator('.autocomplete-dropdown .item-title').getByText(offer, { exact: true });
   await item.first().click();
   await expect(page.locator('.autocomplete-dropdown')).toHaveCount(0);
+}
+
+/** Sets the report time on its wheels: a tap on the hour, one on the minute, then Done. */
+export async function chooseReportTime(page: Page, hour: string, minute: string): Promise<void> {
+  await openPopup(page).locator('input[name="report-time"]').click();
+  const picker = page.locator('.picker.modal-in');
+  await expect(picker.locator('.fl-picker-label')).toHaveText('Local Report Time');
+  const wheels = picker.locator('.picker-column:not(.picker-column-divider)');
+  await wheels.nth(0).locator(`.picker-item[data-picker-value="${hour}"]`).tap();
+  await wheels.nth(1).locator(`.picker-item[data-picker-value="${minute}"]`).tap();
+  await expect(openPopup(page).locator('input[name="report-time"]')).toHaveValue(
+    `${hour}:${minute}`,
+  );
+  await picker.getByText('Done', { exact: true }).tap();
+  await expect(page.locator('.picker.modal-in')).toHaveCount(0);
 }
 
 /** Taps a tab of the bottom bar and waits until it has slid into place. */
@@ -167,4 +182,62 @@ export async function answerWith(page: Page, script: string, c: (typeof badRepli
       headers: { 'access-control-allow-origin': '*', 'content-type': 'text/plain' },
     });
   });
+}
+
+/** The alert of a failed flight request (no title of its own), dismissed. */
+export async function expectFailure(
+  page: Page,
+  activity: 'retrieving flights' | 'loading status',
+  message: RegExp,
+): Promise<void> {
+  await expect(dialog(page).locator('.dialog-title')).toHaveText('Tolvan');
+  const text = dialog(page).locator('.dialog-text');
+  await expect(text).toHaveText(
+    new RegExp(`^The following error occured while ${activity}: ".+" Please try again\\.$`),
+  );
+  await expect(text).toHaveText(message);
+  await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+export const expectFlightFailure = (page: Page, message: RegExp) =>
+  expectFailure(page, 'retrieving flights', message);
+
+/**
+ * Runs a search against each bad reply of "fsearch.php" on an open search page (clock
+ * installed): the wait closes, the failure shows, the list and its stored copy stay, and
+ * as nothing was read the same search goes out again at once. Each round picks another day
+ * (one of `days`, offsets from today) so the form counts as changed.
+ */
+export async function searchAgainstBadReplies(
+  page: Page,
+  o: { storeKey: string; list?: string; days: [number, number] },
+): Promise<void> {
+  const sent = watchRequests(page, 'fsearch.php');
+  let offset = o.days[0];
+  for (const c of badReplies) {
+    await test.step(c.name, async () => {
+      const stored = await kvGet(page, o.storeKey);
+      const count = await flightRows(page, o.list).count();
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await answerWith(page, 'fsearch.php', c);
+      const before = sent.length;
+      offset = offset === o.days[0] ? o.days[1] : o.days[0];
+      await openSearchPopup(page);
+      await chooseDate(page, formDate(offset).date);
+      await tapSearch(page);
+      await expect.poll(() => sent.length).toBe(before + 1);
+      if (c.reply === 'hang') await page.clock.fastForward(10500);
+      await expectFlightFailure(page, c.message);
+      await expect(flightRows(page, o.list)).toHaveCount(count);
+      expect(await kvGet(page, o.storeKey)).toEqual(stored);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await openSearchPopup(page);
+      await tapSearch(page);
+      await searchFinished(page);
+      expect(sent.length).toBe(before + 2);
+      expect(await kvGet(page, o.storeKey)).not.toEqual(stored);
+    });
+  }
 }

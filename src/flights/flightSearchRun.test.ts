@@ -1,3 +1,4 @@
+import { testSearchForm } from './testFlights';
 import { describe, expect, it, vi } from 'vitest';
 import { createSearchRun, type SearchRunDeps } from './flightSearchRun';
 import type { SearchValues } from './searchForm';
@@ -43,16 +44,7 @@ function setUp(form: SearchValues, replies: Array<string | Error>, guest = false
   return { run, sent, events, change, values };
 }
 
-const form: SearchValues = {
-  changed: '1',
-  'report-date': '03-05-2025',
-  'report-time': '',
-  depart: 'DAL',
-  arrive: 'MDW',
-  sort: 'Arrival',
-  airline: '',
-  nonstop: '2',
-};
+const form = testSearchForm;
 
 describe('the Search action', () => {
   it('searches on an unchanged, just opened page, then not again until the form changes', async () => {

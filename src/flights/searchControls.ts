@@ -81,8 +81,12 @@ function airportField(app: Framework7, input: HTMLInputElement): Destroyable {
     valueProperty: 'code',
     textProperty: 'text',
     source(query: string, render: (items: unknown[]) => void) {
-      void flightAirports().then((rows) =>
-        render(airportOffers(rows, query).map((r) => ({ code: r.IATA, text: escapeHtml(r.name) }))),
+      void flightAirports().then(
+        (rows) =>
+          render(
+            airportOffers(rows, query).map((r) => ({ code: r.IATA, text: escapeHtml(r.name) })),
+          ),
+        () => render([]),
       );
     },
   });
@@ -97,8 +101,10 @@ export function airlineField(app: Framework7, input: HTMLInputElement): Destroya
     valueProperty: 'value',
     textProperty: 'text',
     source(query: string, render: (items: unknown[]) => void) {
-      void loadAirlineNames().then((names) =>
-        render(airlineSuggestions(names, query).map((s) => ({ value: s, text: escapeHtml(s) }))),
+      void loadAirlineNames().then(
+        (names) =>
+          render(airlineSuggestions(names, query).map((s) => ({ value: s, text: escapeHtml(s) }))),
+        () => render([]),
       );
     },
   });
@@ -129,6 +135,8 @@ export interface SearchControlsOptions {
 export function setUpSearchControls(app: Framework7, o: SearchControlsOptions): Destroyable {
   const field = (name: string) => o.form.querySelector<HTMLInputElement>(`[name="${name}"]`);
   const made: Destroyable[] = [];
+  // The airport fields show the rows by their display names from here on.
+  void flightAirports().catch((e: unknown) => console.warn('Airport table not loaded:', e));
   const date = field('report-date');
   if (date) made.push(dateCalendar(app, date, o.formId));
   const time = field('report-time');
@@ -138,7 +146,7 @@ export function setUpSearchControls(app: Framework7, o: SearchControlsOptions): 
   for (const input of [depart, arrive]) if (input) made.push(airportField(app, input));
   const airline = field('airline');
   if (airline) made.push(airlineField(app, airline));
-  if (depart) void nearestDeparture(app, depart, o.formId);
+  if (depart) void nearestDeparture(app, depart, o.formId).catch(() => undefined);
   const onSwap = () => {
     if (!depart || !arrive) return;
     [depart.value, arrive.value] = [arrive.value, depart.value];

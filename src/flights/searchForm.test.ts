@@ -1,17 +1,9 @@
+import { testSearchForm } from './testFlights';
 import { describe, expect, it } from 'vitest';
 import { compareSearchForms, reportDay, searchValues, type SearchValues } from './searchForm';
 
 const now = new Date(2025, 2, 1, 18, 0);
-const base: SearchValues = {
-  changed: '100',
-  'report-date': '03-05-2025',
-  'report-time': '',
-  depart: 'DAL',
-  arrive: 'MDW',
-  sort: 'Arrival',
-  airline: '',
-  nonstop: '2',
-};
+const base = testSearchForm;
 
 describe('compareSearchForms', () => {
   it.each<[string, Partial<SearchValues>, 'refilter' | 'search']>([

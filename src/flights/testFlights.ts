@@ -1,5 +1,6 @@
 // Small flight records for the unit tests, shaped as the search replies write them.
 import type { FlightDetails, FlightLegDetails } from './flightRecords';
+import type { SearchValues } from './searchForm';
 
 export function testLeg(
   from: string,
@@ -37,3 +38,15 @@ export function testFlight(legs: FlightLegDetails[], asList = legs.length > 1): 
     FlightLegDetails: asList ? legs : first,
   };
 }
+
+/** A filled signed-in search form, in form order. */
+export const testSearchForm: SearchValues = {
+  changed: '100',
+  'report-date': '03-05-2025',
+  'report-time': '',
+  depart: 'DAL',
+  arrive: 'MDW',
+  sort: 'Arrival',
+  airline: '',
+  nonstop: '2',
+};

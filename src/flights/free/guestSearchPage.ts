@@ -16,6 +16,7 @@ import { flightSearchForm } from '../searchFormMarkup';
 import { loadFlights, storeFlights } from '../storedFlights';
 import { legRows } from '../legs/legRows';
 import { createWait } from '../wait';
+import { closePopup, popupFrame } from '../popups';
 import '../flights.css';
 
 export function guestSearchPage(variant: 'home' | 'search'): Component {
@@ -36,14 +37,6 @@ export function guestSearchPage(variant: 'home' | 'search'): Component {
     const values = () =>
       form ? searchValues(app.form.convertToData(form) as Record<string, unknown>) : {};
     const openPopup = () => popup && app.popup.open(popup);
-    const closePopup = (): Promise<void> => {
-      if (!popup || !popup.classList.contains('modal-in')) return Promise.resolve();
-      const el = popup;
-      return new Promise((resolve) => {
-        el.addEventListener('popup:closed', () => resolve(), { once: true });
-        app.popup.close(el);
-      });
-    };
     const showFlights = (flights: FlightDetails[]) =>
       list?.show(flights, (items) =>
         filterGuestFlights(items, readStoredObject(formKey(GUEST_FORM_ID)) ?? {}),
@@ -78,7 +71,7 @@ export function guestSearchPage(variant: 'home' | 'search'): Component {
         post: (body) => postForm('fsearch.php', body),
         openWait: () => wait.open('Searching flights...'),
         closeWait: () => wait.close(),
-        closePopup,
+        closePopup: () => closePopup(app, popup),
         list: showFlights,
         refilter: () => undefined,
         warn: (text) => showAlert(app, { text }),
@@ -136,18 +129,13 @@ export function guestSearchPage(variant: 'home' | 'search'): Component {
           }
           <div class="list media-list virtual-list fl-guest-list fl-flight-list"></div>
         </div>
-        <div class="popup fl-guest-popup">
-          <div class="page">
-            <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
-              <div class="left"><a class="link popup-close" aria-label="Close">${glyphNode($h, 'close', theme)}</a></div>
-              <div class="title"></div>
-            </div></div>
-            <div class="page-content">
-              ${flightSearchForm($h, true, theme)}
-              <div class="block"><a class="button button-fill fl-search-button">Search</a></div>
-            </div>
-          </div>
-        </div>
+        ${popupFrame(
+          $h,
+          { cssClass: 'fl-guest-popup', title: '', theme },
+          $h`
+            ${flightSearchForm($h, true, theme)}
+            <div class="block"><a class="button button-fill fl-search-button">Search</a></div>`,
+        )}
       </div>
     `;
   };

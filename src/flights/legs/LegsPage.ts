@@ -3,7 +3,7 @@ import type { Component } from 'framework7/types';
 import type Framework7 from 'framework7';
 import { showAlert, showFailureAlert } from '../../ui/dialogs';
 import { postForm } from '../../platform/http';
-import { legList } from './legsMarkup';
+import { legsPage } from './legsMarkup';
 import {
   inStatusWindow,
   statusDesignator,
@@ -71,15 +71,7 @@ const LegsPage: Component = (props, { $h, $f7, $on, $el }) => {
     removed = true;
   });
 
-  return () => $h`
-    <div class="page fl-page" data-name="legs">
-      <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
-        <div class="left"><a class="link back"><i class="icon icon-back"></i></a></div>
-        <div class="title">Legs</div>
-      </div></div>
-      <div class="page-content">${legList($h, rows, app.theme, true)}</div>
-    </div>
-  `;
+  return () => legsPage($h, { name: 'legs', rows, theme: app.theme, links: true });
 };
 
 export default LegsPage;

@@ -23,3 +23,18 @@ export function legList($h: H, rows: readonly LegRow[], theme: Theme, links: boo
       )}
     </ul></div>`;
 }
+
+/** The whole legs page: back link, title, the rows. */
+export function legsPage(
+  $h: H,
+  o: { name: string; rows: readonly LegRow[]; theme: Theme; links: boolean },
+) {
+  return $h`
+    <div class="page fl-page" data-name=${o.name}>
+      <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
+        <div class="left"><a class="link back"><i class="icon icon-back"></i></a></div>
+        <div class="title">Legs</div>
+      </div></div>
+      <div class="page-content">${legList($h, o.rows, o.theme, o.links)}</div>
+    </div>`;
+}

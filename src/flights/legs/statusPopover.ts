@@ -42,7 +42,7 @@ export function statusInnerHtml(view: StatusView, theme: Theme): string {
     card(`Arrival ${view.arrival.code}`, endHtml(view.arrival)) +
     `<div class="fl-progress-line"><span class="fl-progress-text">${escapeHtml(view.line)}</span>` +
     `<span>${glyphHtml('landing', theme)} <span class="fl-remaining">${escapeHtml(view.remaining)}</span></span></div>` +
-    `<div class="fl-progress"><span class="progressbar" data-progress="${view.progress}"><span style="width: ${view.progress}%"></span></span>` +
+    `<div class="fl-progress"><span class="progressbar" data-progress="${view.progress}"><span style="transform: translate3d(${view.progress - 100}%, 0, 0)"></span></span>` +
     `<span class="fl-plane" style="left: ${view.planeAt}%">${glyphHtml('plane', theme)}</span></div>` +
     `</div>`
   );

@@ -11,7 +11,8 @@ import { shell } from '../../platform/nativeShell';
 import { findAirportByCode, type AirportRecord } from '../../refdata/airportTable';
 import { airportOffers } from '../airportOffers';
 import type { FlightDetails } from '../flightRecords';
-import { glyphNode, type Theme } from '../glyphs';
+import type { Theme } from '../glyphs';
+import { popupFrame } from '../popups';
 import { airlineField, flightAirports, raiseChange } from '../searchControls';
 import { connectionOptions, popoverSelectRow, sortOptions } from '../searchFormMarkup';
 import { readSlugReply, slugSearchBody, SLUG_FORM_ID } from './slugSearch';
@@ -20,14 +21,10 @@ import { tripAirports } from './tripText';
 const NO_TRIP_TEXT = 'Please enter trip text to populate Arrival Airport(s) field';
 
 export function reruVaPopup($h: H, theme: Theme) {
-  return $h`
-    <div class="popup fl-reruva-popup">
-      <div class="page">
-        <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
-          <div class="left"><a class="link popup-close" aria-label="Close">${glyphNode($h, 'close', theme)}</a></div>
-          <div class="title">Reru Va</div>
-        </div></div>
-        <div class="page-content">
+  return popupFrame(
+    $h,
+    { cssClass: 'fl-reruva-popup', title: 'Reru Va', theme },
+    $h`
           <form class="list form-store-data" id=${SLUG_FORM_ID}><ul>
             <li class="item-content item-input"><div class="item-inner"><div class="item-input-wrap">
               <textarea name="triptext" class="resizable fl-triptext" required
@@ -48,10 +45,8 @@ export function reruVaPopup($h: H, theme: Theme) {
             </div></li>
             ${popoverSelectRow($h, { title: 'Max Connections?', name: 'snonstop', options: connectionOptions, chosen: '2' })}
           </ul></form>
-          <div class="block"><a class="button button-fill fl-slug-search">Search</a></div>
-        </div>
-      </div>
-    </div>`;
+          <div class="block"><a class="button button-fill fl-slug-search">Search</a></div>`,
+  );
 }
 
 /** The arrival choices for a trip text, every one chosen. */
@@ -123,32 +118,37 @@ export function setUpReruVa(app: Framework7, popup: HTMLElement, deps: ReruVaDep
   showDepartures(initialCodes);
 
   let departureChooser: { destroy(): void } | undefined;
-  void flightAirports().then((rows) => {
-    const chosen = initialCodes
-      .map((code) => findAirportByCode(rows, code))
-      .filter((r): r is AirportRecord => r !== undefined)
-      .map(choiceOf);
-    departureChooser = app.autocomplete.create({
-      openerEl: field<HTMLElement>('.fl-sdepart-row'),
-      openIn: 'popup',
-      multiple: true,
-      pageTitle: 'Departure Airports',
-      searchbarPlaceholder: 'Search airport name or IATA code...',
-      popupCloseLinkText: 'Close',
-      valueProperty: 'IATA',
-      textProperty: 'text',
-      value: chosen,
-      source(query: string, render: (items: Choice[]) => void) {
-        render(airportOffers(rows, query).map(choiceOf));
-      },
-      on: {
-        change(values: Choice[]) {
-          showDepartures(values.map((v) => v.IATA));
-          raiseChange(sdepart);
+  let destroyed = false;
+  void flightAirports().then(
+    (rows) => {
+      if (destroyed) return;
+      const chosen = initialCodes
+        .map((code) => findAirportByCode(rows, code))
+        .filter((r): r is AirportRecord => r !== undefined)
+        .map(choiceOf);
+      departureChooser = app.autocomplete.create({
+        openerEl: field<HTMLElement>('.fl-sdepart-row'),
+        openIn: 'popup',
+        multiple: true,
+        pageTitle: 'Departure Airports',
+        searchbarPlaceholder: 'Search airport name or IATA code...',
+        popupCloseLinkText: 'Close',
+        valueProperty: 'IATA',
+        textProperty: 'text',
+        value: chosen,
+        source(query: string, render: (items: Choice[]) => void) {
+          render(airportOffers(rows, query).map(choiceOf));
         },
-      },
-    });
-  });
+        on: {
+          change(values: Choice[]) {
+            showDepartures(values.map((v) => v.IATA));
+            raiseChange(sdepart);
+          },
+        },
+      });
+    },
+    (e: unknown) => console.warn('Airport table not loaded:', e),
+  );
 
   const airline = airlineField(app, field<HTMLInputElement>('input[name="sairline"]'));
 
@@ -207,6 +207,7 @@ export function setUpReruVa(app: Framework7, popup: HTMLElement, deps: ReruVaDep
   popup.querySelector('.fl-slug-search')?.addEventListener('click', onSearch);
   return {
     destroy() {
+      destroyed = true;
       trip.removeEventListener('change', onTripChange);
       trip.removeEventListener('focus', onTripFocus);
       arrivalChooser.destroy();

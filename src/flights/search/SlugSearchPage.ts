@@ -22,6 +22,7 @@ import { prepareReruVa, reruVaPopup, setUpReruVa } from '../reruva/reruVaPopup';
 import { flightSearchPopup } from './searchPopup';
 import { createRecentList, type RecentList } from './recentList';
 import { createWait } from '../wait';
+import { closePopup } from '../popups';
 import '../flights.css';
 
 const RESULTS_TAB = 'fl-tab-flights';
@@ -84,14 +85,6 @@ const SlugSearchPage: Component = (_props, ctx) => {
     app.dialog.confirm('Clear your saved flights?', () => showSaved([]));
   }
 
-  function closePopup(popup: HTMLElement | null): Promise<void> {
-    if (!popup || !popup.classList.contains('modal-in')) return Promise.resolve();
-    return new Promise((resolve) => {
-      popup.addEventListener('popup:closed', () => resolve(), { once: true });
-      app.popup.close(popup);
-    });
-  }
-
   function createRun(): SearchRun {
     return createSearchRun({
       guest: false,
@@ -99,7 +92,7 @@ const SlugSearchPage: Component = (_props, ctx) => {
       post: (body) => postForm('fsearch.php', body),
       openWait: () => wait.open('Searching flights...'),
       closeWait: () => wait.close(),
-      closePopup: () => closePopup(searchPopup),
+      closePopup: () => closePopup(app, searchPopup),
       list: showResults,
       refilter: (values) => results?.showOnly(filterFlightsForReport(results.flights(), values)),
       warn: (text) => showAlert(app, { text }),
@@ -183,7 +176,7 @@ const SlugSearchPage: Component = (_props, ctx) => {
       .querySelector('.fl-search-button')
       ?.addEventListener('click', () => void run?.search());
     searchPopup.querySelector('.fl-open-reruva')?.addEventListener('click', () => {
-      void closePopup(searchPopup);
+      void closePopup(app, searchPopup);
       if (reruPopup) app.popup.open(reruPopup);
     });
     q('.fl-open-search')?.addEventListener(
