@@ -7,6 +7,7 @@ import {
   expectDataError,
   fillLogin,
   kvGet,
+  mainHistory,
   navigate,
   openLogin,
   signIn,
@@ -55,9 +56,9 @@ test.describe('sign-in and log-out', () => {
     expect(await sideMenu(page)).toContain('Admin');
     await page.evaluate(() => localStorage.setItem('mode', 'light'));
     await page.locator('#side-panel').getByText('Log Out', { exact: true }).click();
-    await expect(
-      page.locator('.view-main .page-current[data-name="signed-out-start"]'),
-    ).toBeVisible();
+    // Signed out, the flight search start page lies under the login page.
+    await expect(page.locator('.view-main .page-current #loginForm')).toBeVisible();
+    await expect(page.locator('.view-main .page[data-name="free"]')).toHaveCount(1);
     expect(await kvGet(page, 'token')).toBeUndefined();
     expect(await kvGet(page, 'user')).toBeUndefined();
     const left = await page.evaluate(() => ({
@@ -72,12 +73,22 @@ test.describe('sign-in and log-out', () => {
     });
   });
 
-  test('the close icon returns to the signed-out start page', async ({ page }) => {
+  test('the close icon shows the flight search start page, which opens the login again', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as { freeShown?: number };
+      w.freeShown = 0;
+      document.addEventListener('page:afterin', (e) => {
+        if ((e.target as HTMLElement).dataset.name === 'free') w.freeShown! += 1;
+      });
+    });
     await openLogin(page);
+    expect(await page.evaluate(() => (window as { freeShown?: number }).freeShown)).toBe(1);
     await page.locator('.page-current .link.back').click();
-    await expect(
-      page.locator('.view-main .page-current[data-name="signed-out-start"]'),
-    ).toBeVisible();
+    await page.waitForFunction(() => (window as { freeShown?: number }).freeShown === 2);
+    await expect(page.locator('.view-main .page-current #loginForm')).toBeVisible();
+    expect(await mainHistory(page)).toEqual(['/', '/login/']);
   });
 
   const wrong = [
@@ -245,12 +256,11 @@ test.describe('the Android mode switch', () => {
 
 test.describe('legal and not-found pages', () => {
   test('a path no route names shows the not-found page, and back returns', async ({ page }) => {
-    await page.goto('./');
-    await expect(page.locator('.page-current[data-name="signed-out-start"]')).toBeVisible();
+    await openLogin(page);
     await navigate(page, '/no-such-page/');
     await expect(page.locator('.page-current')).toContainText('Requested content not found.');
     await page.locator('.page-current .link.back').click();
-    await expect(page.locator('.page-current[data-name="signed-out-start"]')).toBeVisible();
+    await expect(page.locator('.page-current #loginForm')).toBeVisible();
   });
 
   test("the terms' privacy link opens over the terms and back returns", async ({ page }) => {

@@ -6,6 +6,7 @@ import {
   expectAlert,
   navigate,
   seedLocalStorage,
+  startSignedOut,
   waitForSignedOutReport,
 } from './support';
 
@@ -16,8 +17,7 @@ import {
  */
 export async function openOpenTime(page: Page, storage: Record<string, string> = {}) {
   await seedLocalStorage(page, storage, { watchSignOut: true });
-  await page.goto('./');
-  await expect(page.locator('.view-main .page-current')).toBeVisible();
+  await startSignedOut(page);
   await waitForSignedOutReport(page);
   await page.evaluate((r) => localStorage.setItem('userdata', JSON.stringify([r])), demoPilot);
   await navigate(page, '/opentime/false/');

@@ -16,6 +16,7 @@ import {
   signIn,
   slidesAlreadySeen,
   standinUrl,
+  startSignedOut,
   waitForSignedOutReport,
 } from './support';
 
@@ -29,8 +30,8 @@ async function startInShell(
   await slidesAlreadySeen(page);
   await seedLocalStorage(page, { userdata: '[]', ...storage }, { watchSignOut: true });
   await installFakeShell(page, options);
-  await page.goto('./');
-  await expect(page.locator('.view-main .page-current')).toBeVisible();
+  // Signed out, the login page stands over the start page.
+  await startSignedOut(page);
   await waitForSignedOutReport(page);
 }
 
@@ -75,7 +76,7 @@ test.describe('inside our Android shell', () => {
     await fire(page, 'message', { notification: { title: 'Again' } });
     await fire(page, 'tap', { title: 'Again' });
     await page.waitForTimeout(500);
-    expect(await mainHistory(page)).toEqual(['/', '/push/']);
+    expect(await mainHistory(page)).toEqual(['/', '/login/', '/push/']);
   });
 
   test('a tap on a notification opens /push/ once', async ({ page }) => {
@@ -85,7 +86,7 @@ test.describe('inside our Android shell', () => {
     await expect.poll(() => mainUrl(page)).toBe('/push/');
     await fire(page, 'tap', {});
     await page.waitForTimeout(500);
-    expect(await mainHistory(page)).toEqual(['/', '/push/']);
+    expect(await mainHistory(page)).toEqual(['/', '/login/', '/push/']);
   });
 
   const hostile = '<img src=x onerror="document.title=\'pwned\'">';
@@ -98,7 +99,7 @@ test.describe('inside our Android shell', () => {
     await expect(toast.locator('b')).toHaveText(hostile);
     await expect(toast).toContainText('Trip <b>1</b>');
     await expect(toast.locator('img')).toHaveCount(0);
-    expect(await mainUrl(page)).toBe('/');
+    expect(await mainUrl(page)).toBe('/login/');
     await toast.getByText('View').click();
     await expect.poll(() => mainUrl(page)).toBe('/push/');
     await expect(page).not.toHaveTitle('pwned');
@@ -116,7 +117,7 @@ test.describe('inside our Android shell', () => {
     await expect(dialog.locator('.dialog-text')).toHaveText(body.slice(0, 150) + '...');
     await dialog.getByText('Cancel').click();
     await expect(dialog).toHaveCount(0);
-    expect(await mainUrl(page)).toBe('/');
+    expect(await mainUrl(page)).toBe('/login/');
     await fire(page, 'message', { notification_body: 'short' });
     await expect(dialog.locator('.dialog-title')).toHaveText('Tolvan');
     await dialog.getByText('View').click();
@@ -135,7 +136,7 @@ test.describe('inside our Android shell', () => {
     await expect(banner.locator('.notification-icon img')).toHaveCount(1);
     await banner.locator('.notification-close-button').click();
     await expect(banner).toHaveCount(0);
-    expect(await mainUrl(page)).toBe('/');
+    expect(await mainUrl(page)).toBe('/login/');
     await fire(page, 'message', { title: 'Assignments', body: 'New' });
     await expect(banner.locator('.notification-title')).toHaveText('Assignments');
     await banner.click();
@@ -149,7 +150,7 @@ test.describe('inside our Android shell', () => {
     await fire(page, 'message', { title: 'Quiet' });
     await page.waitForTimeout(500);
     await expect(page.locator('.toast, .dialog, .notification')).toHaveCount(0);
-    expect(await mainUrl(page)).toBe('/');
+    expect(await mainUrl(page)).toBe('/login/');
   });
 
   test('a token event is sent when a user record is stored, and not before', async ({ page }) => {
@@ -198,8 +199,8 @@ test.describe('inside our Android shell', () => {
       preferences: { pendingNotificationTap: 'true' },
     });
     await expect.poll(async () => (await shellCalls(page, 'preferenceRemove')).length).toBe(1);
-    await page.waitForTimeout(300);
-    expect(await mainHistory(page)).toEqual(['/']);
+    // "/" opens once more, and its start page puts the login page over itself again.
+    await expect.poll(() => mainHistory(page)).toEqual(['/', '/login/', '/', '/login/']);
     expect(await nativePreferences(page)).toEqual({});
   });
 

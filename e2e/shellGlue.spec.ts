@@ -1,14 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fire, installFakeShell, shellCalls, waitForListener } from './fakeShell';
-import { deviceFor, dialog, mainHistory, mainUrl, navigate, slidesAlreadySeen } from './support';
+import {
+  deviceFor,
+  dialog,
+  mainHistory,
+  mainUrl,
+  navigate,
+  slidesAlreadySeen,
+  startSignedOut,
+} from './support';
 
 test.use(deviceFor('android'));
 
 async function startAndroid(page: Page) {
   await slidesAlreadySeen(page);
   await installFakeShell(page, { kind: 'native', platform: 'android' });
-  await page.goto('./');
-  await expect(page.locator('.view-main .page-current')).toBeVisible();
+  // Signed out, the login page stands over the start page.
+  await startSignedOut(page);
   await waitForListener(page, 'back');
 }
 
@@ -21,6 +29,18 @@ function withApp(page: Page, fn: string) {
   }, fn);
 }
 
+/**
+ * Makes `url` the view's only page. Signed out, the start page keeps opening the login page
+ * over itself, so a view with one page to stay on is made by hand.
+ */
+async function onlyPage(page: Page, url: string) {
+  await withApp(
+    page,
+    `app.views.main.router.navigate('${url}', { reloadAll: true, animate: false });`,
+  );
+  await expect.poll(() => mainHistory(page)).toEqual([url]);
+}
+
 test('the splash screen is hidden about 2 s after start', async ({ page }) => {
   await startAndroid(page);
   await expect.poll(async () => (await shellCalls(page, 'splashHide')).length).toBe(1);
@@ -29,6 +49,7 @@ test('the splash screen is hidden about 2 s after start', async ({ page }) => {
 
 test('back closes a dialog above a popup first, then the popup, then nothing', async ({ page }) => {
   await startAndroid(page);
+  await onlyPage(page, '/first/');
   await withApp(
     page,
     `app.popup.create({ content: '<div class="popup test-popup"><div class="block">Popup</div></div>' }).open(false);
@@ -42,23 +63,24 @@ test('back closes a dialog above a popup first, then the popup, then nothing', a
   await expect(page.locator('.test-popup.modal-in')).toHaveCount(0);
   await fire(page, 'back');
   await page.waitForTimeout(300);
-  expect(await mainHistory(page)).toEqual(['/']);
+  expect(await mainHistory(page)).toEqual(['/first/']);
 });
 
 test('back with the side panel open: goes back on a navigated page, closes it on the first', async ({
   page,
 }) => {
   await startAndroid(page);
+  await onlyPage(page, '/first/');
   await navigate(page, '/somewhere/');
   await expect.poll(() => mainUrl(page)).toBe('/somewhere/');
   await withApp(page, `app.panel.open('left', false);`);
   await expect(page.locator('#side-panel.panel-in')).toBeVisible();
   await fire(page, 'back');
-  await expect.poll(() => mainUrl(page)).toBe('/');
+  await expect.poll(() => mainUrl(page)).toBe('/first/');
   await expect(page.locator('#side-panel.panel-in')).toBeVisible();
   await fire(page, 'back');
   await expect(page.locator('#side-panel.panel-in')).toHaveCount(0);
-  expect(await mainHistory(page)).toEqual(['/']);
+  expect(await mainHistory(page)).toEqual(['/first/']);
 });
 
 test('the keyboard keeps the focused input in the middle of what is left visible', async ({

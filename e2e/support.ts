@@ -27,10 +27,18 @@ export const demo = demoAccounts()[0];
 /** The demo account's record on the stand-in (what "userdata" holds once signed in). */
 export const demoPilot = fixture<Pilot[]>('pilots.json').find((p) => p.email === demo.email)!;
 
-export async function openLogin(page: Page): Promise<void> {
+/** Opens the app signed out and waits until the login page stands over the start page. */
+export async function startSignedOut(page: Page): Promise<void> {
   await page.goto('./');
-  await page.locator('.view-main a[href="/login/"]').first().click();
-  await expect(page.locator('.page-current #loginForm')).toBeVisible();
+  // Signed out, the start page sends the user to the login page by itself.
+  await expect(page.locator('.view-main .page-current #loginForm')).toBeVisible({
+    timeout: 10000,
+  });
+  await expect(page.locator('.view-main.router-transition')).toHaveCount(0);
+}
+
+export async function openLogin(page: Page): Promise<void> {
+  await startSignedOut(page);
 }
 
 export async function fillLogin(page: Page, email: string, password: string): Promise<void> {

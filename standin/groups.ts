@@ -14,6 +14,7 @@ import { registerVacationScripts } from './scripts/vacation';
 import { registerAlertSettingsScripts } from './scripts/alertSettings';
 import { registerAlertScripts } from './scripts/alerts';
 import { registerAssistantScripts } from './scripts/assistant';
+import { registerFlightScripts } from './scripts/flights';
 
 export const scriptGroups: ScriptGroup[] = [
   registerRegisterScripts,
@@ -30,4 +31,5 @@ export const scriptGroups: ScriptGroup[] = [
   registerAlertSettingsScripts,
   registerAlertScripts,
   registerAssistantScripts,
+  registerFlightScripts,
 ];

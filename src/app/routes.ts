@@ -3,12 +3,20 @@
 import type { Router } from 'framework7/types';
 import { session } from '../session/session';
 import { refreshUserRecord } from '../session/refresh';
-import { pageWith } from './components';
+import { pageWith, type LazyComponent } from './components';
 import { adminOnly } from './adminGuard';
 import { whatsNewBrowser } from './whatsNew';
 import type { HelpPageProps } from '../account/help/HelpPage';
 
 type Route = Router.RouteParameters;
+
+const flightSearchComponents: LazyComponent[] = [
+  'virtualList',
+  'autocomplete',
+  'calendar',
+  'picker',
+  'smartSelect',
+];
 
 const home: Route = {
   path: '/',
@@ -20,7 +28,7 @@ const home: Route = {
     void (async () => {
       const mod = (await session.isSignedIn())
         ? await import('../account/home/HomePage')
-        : await import('../account/home/SignedOutStartPage');
+        : await pageWith(() => import('../flights/free/FreeHomePage'), ...flightSearchComponents)();
       resolve({ component: mod.default });
     })();
   },
@@ -38,6 +46,14 @@ const helpProps: HelpPageProps = {
 
 export const routeTable: Route[] = [
   home,
+  {
+    path: '/freesearch/',
+    name: 'freesearch',
+    asyncComponent: pageWith(
+      () => import('../flights/free/FreeSearchPage'),
+      ...flightSearchComponents,
+    ),
+  },
   { path: '/alerts/', asyncComponent: () => import('../alerts/settings/AlertPreferencesPage') },
   { path: '/about/', asyncComponent: () => import('../account/legal/PrivacyPolicyPage') },
   {
@@ -202,6 +218,21 @@ export const routeTable: Route[] = [
       'smartSelect',
       'photoBrowser',
     ),
+  },
+  {
+    path: '/fsearch/',
+    name: 'fsearch',
+    asyncComponent: pageWith(
+      () => import('../flights/search/SlugSearchPage'),
+      ...flightSearchComponents,
+      'swipeout',
+    ),
+  },
+  { path: '/legs/', name: 'legs', asyncComponent: () => import('../flights/legs/LegsPage') },
+  {
+    path: '/freelegs/',
+    name: 'freelegs',
+    asyncComponent: () => import('../flights/free/FreeLegsPage'),
   },
   { path: '(.*)', asyncComponent: () => import('../account/legal/NotFoundPage') },
 ];

@@ -1,0 +1,243 @@
+// Helpers of the flight search specs: opening the pages, filling the search form by taps
+// and typing, reading the drawn rows, and the requests the pages send.
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { dialog, kvGet, navigate, signIn, startSignedOut } from './support';
+
+/** The day `offset` days from today on the device, as the form writes it (MM-DD-YYYY). */
+export function formDate(offset = 0): { text: string; date: Date } {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return { text: `${p(d.getMonth() + 1)}-${p(d.getDate())}-${d.getFullYear()}`, date: d };
+}
+
+export async function openFreeSearch(page: Page): Promise<void> {
+  await startSignedOut(page);
+  await navigate(page, '/freesearch/');
+  await expect(page.locator('.view-main .page-current[data-name="free"]')).toBeVisible();
+}
+
+/** Signs in and opens the flight search from the home list. */
+export async function openSlugSearch(page: Page): Promise<void> {
+  await signIn(page);
+  await page.locator('.page-current .home-list').getByText('Slug Flight Search').click();
+  await expect(page.locator('.view-main .page-current[data-name="fsearch"]')).toBeVisible();
+}
+
+export const openPopup = (page: Page) => page.locator('.popup.modal-in');
+export const flightRows = (page: Page, list = '.fl-flight-list') =>
+  page.locator(`.page-current ${list} li.fl-flight`);
+export const groupTitles = (page: Page, list = '.fl-flight-list') =>
+  page.locator(`.page-current ${list} .list-group-title`);
+
+/** Opens the search popup by the navbar icon (or the given opener). */
+export async function openSearchPopup(
+  page: Page,
+  opener = '.page-current .navbar .fl-open-search',
+) {
+  await page.locator(opener).click();
+  await popupSettled(page);
+}
+
+/** The open popup has slid into place. */
+export async function popupSettled(page: Page): Promise<void> {
+  await expect(openPopup(page).locator('form')).toBeVisible();
+  await expect.poll(async () => Math.round((await openPopup(page).boundingBox())?.y ?? -1)).toBe(0);
+}
+
+/** Chooses a day in the date field's calendar. */
+export async function chooseDate(page: Page, date: Date): Promise<void> {
+  await openPopup(page).locator('input[name="report-date"]').click();
+  const calendar = page.locator('.calendar.modal-in');
+  await expect(calendar).toBeVisible();
+  const key = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+  const day = calendar.locator(`.calendar-month-current .calendar-day[data-date="${key}"]`);
+  if ((await day.count()) === 0)
+    await calendar.locator('.calendar-next-month-button').first().click();
+  await day.click();
+  await expect(page.locator('.calendar.modal-in')).toHaveCount(0);
+}
+
+/** Types into an airport field and taps the offer shown as `offer`. */
+export async function chooseAirport(
+  page: Page,
+  name: 'depart' | 'arrive',
+  typed: string,
+  offer: string,
+): Promise<void> {
+  const input = openPopup(page).locator(`input[name="${name}"]`);
+  await input.click();
+  await input.fill('');
+  await input.pressSequentially(typed);
+  const item = page.locator('.autocomplete-dropdown .item-title').getByText(offer, { exact: true });
+  await item.first().click();
+  await expect(page.locator('.autocomplete-dropdown')).toHaveCount(0);
+}
+
+/** Sets the report time on its wheels: a tap on the hour, one on the minute, then Done. */
+export async function chooseReportTime(page: Page, hour: string, minute: string): Promise<void> {
+  await openPopup(page).locator('input[name="report-time"]').click();
+  const picker = page.locator('.picker.modal-in');
+  await expect(picker.locator('.fl-picker-label')).toHaveText('Local Report Time');
+  const wheels = picker.locator('.picker-column:not(.picker-column-divider)');
+  await wheels.nth(0).locator(`.picker-item[data-picker-value="${hour}"]`).tap();
+  await wheels.nth(1).locator(`.picker-item[data-picker-value="${minute}"]`).tap();
+  await expect(openPopup(page).locator('input[name="report-time"]')).toHaveValue(
+    `${hour}:${minute}`,
+  );
+  await picker.getByText('Done', { exact: true }).tap();
+  await expect(page.locator('.picker.modal-in')).toHaveCount(0);
+}
+
+/** Taps a tab of the bottom bar and waits until it has slid into place. */
+export async function showTab(page: Page, label: string, tabId: string): Promise<void> {
+  await page.locator('.page-current .tab-link').getByText(label, { exact: true }).click();
+  const tab = page.locator(`#${tabId}`);
+  await expect(tab).toHaveClass(/tab-active/);
+  await expect.poll(async () => Math.round((await tab.boundingBox())?.x ?? -1)).toBe(0);
+}
+
+export async function tapSearch(page: Page): Promise<void> {
+  await openPopup(page).locator('.fl-search-button').click();
+}
+
+/** The wait dialog has come and gone. */
+export async function searchFinished(page: Page): Promise<void> {
+  await expect(page.locator('.dialog-preloader')).toHaveCount(0, { timeout: 15000 });
+}
+
+/** Fields of a multipart request, as the server reads them. */
+export async function formFields(request: Request): Promise<Array<[string, string]>> {
+  const body = new Uint8Array(request.postDataBuffer() ?? Buffer.alloc(0));
+  const type = request.headers()['content-type'] ?? '';
+  const form = await new Response(body, { headers: { 'content-type': type } }).formData();
+  return [...form.entries()].map(([k, v]) => [k, String(v)]);
+}
+
+/** Every request the page sends to the script, as it is sent. */
+export function watchRequests(page: Page, script: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(`/${script}`) && r.method() === 'POST') seen.push(r);
+  });
+  return seen;
+}
+
+/** A finger's swipe across a row: touch events, as a phone sends them (needs `hasTouch`). */
+export async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
+  // A finger waits for the last row to settle before the next gesture.
+  await expect(page.locator('.swipeout-transitioning')).toHaveCount(0);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not drawn');
+  const y = box.y + box.height / 2;
+  const x = dx > 0 ? box.x + 20 : box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
+    });
+  await touch('touchStart', x, y);
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await touch('touchMove', x + (dx * i) / steps, y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', x + dx, y);
+  await cdp.detach();
+  await expect(page.locator('.swipeout-transitioning')).toHaveCount(0);
+}
+
+/** Replies of every kind a script can give that a page must survive. */
+export const badReplies: Array<{
+  name: string;
+  reply: { status?: number; body?: string } | 'abort' | 'hang';
+  message: RegExp;
+}> = [
+  { name: 'not JSON', reply: { body: '<html>oops</html>' }, message: /is not valid JSON/ },
+  {
+    name: 'JSON of another shape',
+    reply: { body: '{"FlightDetails":[]}' },
+    message: /Unexpected reply/,
+  },
+  { name: 'JSON null', reply: { body: 'null' }, message: /Unexpected reply/ },
+  {
+    name: 'a server error',
+    reply: { status: 500, body: 'Internal Server Error' },
+    message: /JSON/,
+  },
+  { name: 'no network', reply: 'abort', message: /Failed to fetch/ },
+  { name: 'no answer in time', reply: 'hang', message: /time limit/ },
+];
+
+/** Answers the script as the case says, from now on. */
+export async function answerWith(page: Page, script: string, c: (typeof badReplies)[number]) {
+  await page.route(`**/${script}`, async (route) => {
+    if (c.reply === 'abort') return route.abort();
+    if (c.reply === 'hang') return; // never answered
+    await route.fulfill({
+      status: c.reply.status ?? 200,
+      body: c.reply.body ?? '',
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'text/plain' },
+    });
+  });
+}
+
+/** The alert of a failed flight request (no title of its own), dismissed. */
+export async function expectFailure(
+  page: Page,
+  activity: 'retrieving flights' | 'loading status',
+  message: RegExp,
+): Promise<void> {
+  await expect(dialog(page).locator('.dialog-title')).toHaveText('Tolvan');
+  const text = dialog(page).locator('.dialog-text');
+  await expect(text).toHaveText(
+    new RegExp(`^The following error occured while ${activity}: ".+" Please try again\\.$`),
+  );
+  await expect(text).toHaveText(message);
+  await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+export const expectFlightFailure = (page: Page, message: RegExp) =>
+  expectFailure(page, 'retrieving flights', message);
+
+/**
+ * Runs a search against each bad reply of "fsearch.php" on an open search page (clock
+ * installed): the wait closes, the failure shows, the list and its stored copy stay, and
+ * as nothing was read the same search goes out again at once. Each round picks another day
+ * (one of `days`, offsets from today) so the form counts as changed.
+ */
+export async function searchAgainstBadReplies(
+  page: Page,
+  o: { storeKey: string; list?: string; days: [number, number] },
+): Promise<void> {
+  const sent = watchRequests(page, 'fsearch.php');
+  let offset = o.days[0];
+  for (const c of badReplies) {
+    await test.step(c.name, async () => {
+      const stored = await kvGet(page, o.storeKey);
+      const count = await flightRows(page, o.list).count();
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await answerWith(page, 'fsearch.php', c);
+      const before = sent.length;
+      offset = offset === o.days[0] ? o.days[1] : o.days[0];
+      await openSearchPopup(page);
+      await chooseDate(page, formDate(offset).date);
+      await tapSearch(page);
+      await expect.poll(() => sent.length).toBe(before + 1);
+      if (c.reply === 'hang') await page.clock.fastForward(10500);
+      await expectFlightFailure(page, c.message);
+      await expect(flightRows(page, o.list)).toHaveCount(count);
+      expect(await kvGet(page, o.storeKey)).toEqual(stored);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await openSearchPopup(page);
+      await tapSearch(page);
+      await searchFinished(page);
+      expect(sent.length).toBe(before + 2);
+      expect(await kvGet(page, o.storeKey)).not.toEqual(stored);
+    });
+  }
+}

@@ -1,0 +1,24 @@
+// The flights a list showed last, so a new visit lists them again: "lastFlights" for the
+// signed-in results, "lastFreeFlights" for the signed-out pages.
+import { kvStore } from '../platform/kvStore';
+import type { FlightDetails } from './flightRecords';
+
+export type StoredFlightsKey = 'lastFlights' | 'lastFreeFlights';
+
+export async function loadFlights(key: StoredFlightsKey): Promise<FlightDetails[]> {
+  try {
+    const value = await kvStore.get(key);
+    return Array.isArray(value)
+      ? (value as unknown[]).filter((f): f is FlightDetails => typeof f === 'object' && f !== null)
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Stores a plain copy; a failure to store is not reported. */
+export function storeFlights(key: StoredFlightsKey, flights: readonly FlightDetails[]): void {
+  void kvStore
+    .set(key, JSON.parse(JSON.stringify(flights)) as FlightDetails[])
+    .catch((e: unknown) => console.warn('Flights not stored:', e));
+}
