@@ -41,6 +41,8 @@ export const badReplies: Array<{
   name: string;
   answer(route: Route): Promise<void> | void;
   cause?: string;
+  /** A network failure: the page's own offline alert shows instead. */
+  offline?: boolean;
 }> = [
   { name: 'not JSON', answer: (r) => r.fulfill({ body: '<html>oops</html>', headers: cors }) },
   {
@@ -48,7 +50,11 @@ export const badReplies: Array<{
     answer: (r) => r.fulfill({ status: 500, body: 'Internal error', headers: cors }),
   },
   { name: 'the wrong shape', answer: (r) => fulfilJson(r, { alerts: [] }) },
-  { name: 'a refused connection', answer: (r) => r.abort('connectionrefused') },
+  {
+    name: 'a refused connection',
+    answer: (r) => r.abort('connectionrefused'),
+    offline: true,
+  },
 ];
 
 /**

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deviceFor, expectDataError } from './support';
+import { deviceFor, expectAlert, expectDataError } from './support';
 import {
   alert,
   badReplies,
@@ -135,7 +135,13 @@ test.describe('bad replies', () => {
       const errors = collectPageErrors(page);
       await page.route('**/notifications.php', bad.answer);
       await openSignedIn(page, '/notifications/null/', 'notifications');
-      await expectDataError(page, 'Error');
+      if (bad.offline)
+        await expectAlert(
+          page,
+          'Load Failed',
+          'Notification list not available without an internet connection',
+        );
+      else await expectDataError(page, 'Error');
       await expect(history(page).locator('.notification-row')).toHaveCount(0);
       expect(errors).toEqual([]);
     });

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { deviceFor, expectDataError, kvGet, kvSet } from './support';
+import { deviceFor, expectAlert, expectDataError, kvGet, kvSet } from './support';
 import {
   alert,
   badReplies,
@@ -418,7 +418,13 @@ test.describe('bad thread replies', () => {
       await openSignedIn(page, '/', 'home');
       await handOver(page);
       await currentPage(page, 'home').locator('a[href="/push/"]').click();
-      await expectDataError(page, 'Error');
+      if (bad.offline)
+        await expectAlert(
+          page,
+          'Load Failed',
+          'Notification list cannot be updated without an internet connection',
+        );
+      else await expectDataError(page, 'Error');
       await expect(thread(page).locator('.message-sent .message-text')).toHaveText(
         'Find commute flights to pairing M330 departing 2026-03-06 06:45:00.',
       );

@@ -12,6 +12,8 @@ import {
 } from './openTimeHelpers';
 import {
   deviceFor,
+  lastHandOver,
+  recordHandOvers,
   dialog,
   expectAlert,
   expectDataError,
@@ -112,6 +114,7 @@ test('rows follow the sort and the toggles, and a tap opens the trip the row sho
 });
 
 test('a swipe to the right reaches save and commute on the trip swiped', async ({ page }) => {
+  await recordHandOvers(page);
   await openWith(page);
   const row = tripRows(page).nth(1);
   const number = (await row.locator('.item-title').innerText()).slice(0, 4);
@@ -138,8 +141,10 @@ test('a swipe to the right reaches save and commute on the trip swiped', async (
     'data-name',
     'opentime',
   );
-  const pending = JSON.parse((await page.evaluate(() => localStorage.pendingCommute)) as string);
-  expect(pending.pairing.slice(0, 4)).toBe(otherNumber);
+  await expect(page.locator('.page-current .message-sent .message-text')).toContainText(
+    `pairing ${otherNumber}`,
+  );
+  expect(String((await lastHandOver(page)).pairing).slice(0, 4)).toBe(otherNumber);
 });
 
 test('with open time alerts on, the calendar stands open after leaving and coming back', async ({

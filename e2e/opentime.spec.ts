@@ -9,7 +9,7 @@ import {
   recordPosts,
   tripRows,
 } from './openTimeHelpers';
-import { demoPilot, deviceFor, dialog, expectAlert, expectDataError } from './support';
+import { demoPilot, deviceFor, dialog, expectAlert, expectDataError, swipe } from './support';
 
 test.use(deviceFor('ios'));
 
@@ -218,7 +218,10 @@ test('the commute action leaves the trip for the inbox and opens it', async ({ p
     0,
     4,
   );
-  await tripRows(page).first().locator('.ot-commute').dispatchEvent('click');
+  // A short swipe to the right reveals the commute action, as a pilot would.
+  await swipe(page, tripRows(page).first(), 110);
+  await expect(tripRows(page).first()).toHaveClass(/swipeout-opened/);
+  await tripRows(page).first().locator('.ot-commute').tap();
   // The inbox takes the trip once, as a question for its assistant.
   await expect(page.locator('.view-main .page-current')).toHaveAttribute('data-name', 'push');
   await expect(page.locator('.page-current .message-sent .message-text')).toHaveText(

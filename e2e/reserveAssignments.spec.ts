@@ -1,7 +1,16 @@
 // The reserve assignments page as a pilot uses it: the load with its rows, filters and
 // sorts that change what is drawn, the trip picture, the commute swipe, and every failure.
 import { expect, test } from '@playwright/test';
-import { deviceFor, dialog, expectAlert, expectDataError, swipe, watchForScripts } from './support';
+import {
+  deviceFor,
+  dialog,
+  expectAlert,
+  expectDataError,
+  lastHandOver,
+  recordHandOvers,
+  swipe,
+  watchForScripts,
+} from './support';
 import {
   closeToast,
   expectLoadFailed,
@@ -165,6 +174,7 @@ test.describe('with a reply of our own', () => {
   test('a swipe to the right reaches the commute hand-over of the trip swiped', async ({
     page,
   }) => {
+    await recordHandOvers(page);
     await openAssignments(page);
     const row = assignmentRows(page).nth(2);
     await expect(row).toBeVisible();
@@ -176,7 +186,10 @@ test.describe('with a reply of our own', () => {
       'resAssign',
     );
     await expect(page.locator('.photo-browser-popup')).toHaveCount(0);
-    const pending = JSON.parse((await page.evaluate(() => localStorage.pendingCommute)) as string);
+    await expect(page.locator('.page-current .message-sent .message-text')).toContainText(
+      'pairing M601',
+    );
+    const pending = await lastHandOver(page);
     expect(pending).toMatchObject({
       pairing: 'M601C15',
       arrive: '',
@@ -184,7 +197,7 @@ test.describe('with a reply of our own', () => {
       credit: '12.00',
       base: 'M',
     });
-    expect(pending.depart).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    expect(String(pending.depart)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
   });
 });
 

@@ -352,3 +352,22 @@ export async function capturePosts(
     field: (i, name) => (posts[i] ?? []).filter(([k]) => k === name).map(([, v]) => v),
   };
 }
+
+/**
+ * Keeps every commute hand-over the app leaves, as the inbox takes and removes it at
+ * once; `lastHandOver` reads the latest. Call before the page's first load.
+ */
+export async function recordHandOvers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const set = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'pendingCommute') (window as { lastHandOver?: string }).lastHandOver = value;
+      set.call(this, key, value);
+    };
+  });
+}
+
+export async function lastHandOver(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.evaluate(() => (window as { lastHandOver?: string }).lastHandOver);
+  return JSON.parse(text ?? 'null') as Record<string, unknown>;
+}
