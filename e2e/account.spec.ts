@@ -17,6 +17,7 @@ import {
   kvGet,
   replyWith,
   watchPosts,
+  expectSignedOutStart,
 } from './support';
 
 const settingsFailed =
@@ -269,11 +270,7 @@ test.describe('deleting the account', () => {
     });
     const spaced = `${pilot.enumber.slice(0, 2)} ${pilot.enumber.slice(2, 3)}-${pilot.enumber.slice(3)}`;
     await deleteWith(page, spaced);
-    await expect(
-      page.locator('.view-main .page-current[data-name="signed-out-start"]'),
-    ).toBeVisible({
-      timeout: 15000,
-    });
+    await expectSignedOutStart(page);
     expect(sent).toHaveLength(1);
     expect(sent[0].auth).toMatch(/^Bearer /);
     expect(await serverRecord(pilot.enumber)).toBeNull();
@@ -305,9 +302,7 @@ test.describe('deleting the account', () => {
     expect(await hostedSignInWorks(pilot.email, pilot.password)).toBe(false);
     expect(await serverRecord(pilot.enumber)).not.toBeNull();
     await dialog(page).getByText('OK', { exact: true }).click();
-    await expect(
-      page.locator('.view-main .page-current[data-name="signed-out-start"]'),
-    ).toBeVisible();
+    await expectSignedOutStart(page);
   });
 
   test('a hosted deletion that fails after the data went shows its error, then signs out', async ({
@@ -320,11 +315,7 @@ test.describe('deleting the account', () => {
     await expectAlert(page, 'Tolvan', /^FirebaseError: .*auth\/network-request-failed/);
     expect(await serverRecord(pilot.enumber)).toBeNull();
     await dialog(page).getByText('OK', { exact: true }).click();
-    await expect(
-      page.locator('.view-main .page-current[data-name="signed-out-start"]'),
-    ).toBeVisible({
-      timeout: 15000,
-    });
+    await expectSignedOutStart(page);
     expect(await kvGet(page, 'token')).toBeUndefined();
   });
 
@@ -358,10 +349,10 @@ test.describe('the side panel over the account page', () => {
       'Log Out',
     ]);
     await tapSideMenu(page, 'Log Out');
-    await expect(
-      page.locator('.view-main .page-current[data-name="signed-out-start"]'),
-    ).toBeVisible();
-    await expect(page.locator('.view-main .page')).toHaveCount(1);
+    await expectSignedOutStart(page);
+    // Nothing of the signed-in pages stays in the view.
+    await expect(page.locator('.view-main .page[data-name="account"]')).toHaveCount(0);
+    await expect(page.locator('.view-main .page[data-name="home"]')).toHaveCount(0);
     expect(await kvGet(page, 'token')).toBeUndefined();
   });
 

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts } from '../standin/seed';
-import { capturePosts, deviceFor, dialog, expectAlert, signIn } from './support';
+import {
+  capturePosts,
+  deviceFor,
+  dialog,
+  expectAlert,
+  expectSignedOutStart,
+  signIn,
+} from './support';
 import { current, isOn, openSettingsPage, storedForms, tapSwitch } from './settingsHelpers';
 
 test.use(deviceFor('ios'));
@@ -103,9 +110,7 @@ for (const path of ['/reservedays/', '/addflying/', '/other/']) {
       'Tolvan',
       'Your account details are not on this device yet. Please check your internet connection and try again.',
     );
-    await expect(
-      page.locator('.view-main .page-current[data-name="signed-out-start"]'),
-    ).toBeVisible();
+    await expectSignedOutStart(page);
     expect(posts.posts).toHaveLength(0);
   });
 }

@@ -371,3 +371,11 @@ export async function lastHandOver(page: Page): Promise<Record<string, unknown>>
   const text = await page.evaluate(() => (window as { lastHandOver?: string }).lastHandOver);
   return JSON.parse(text ?? 'null') as Record<string, unknown>;
 }
+
+/** Signed out, the start page lies under the login page, which it opens by itself. */
+export async function expectSignedOutStart(page: Page): Promise<void> {
+  await expect(page.locator('.view-main .page-current #loginForm')).toBeVisible({
+    timeout: 15000,
+  });
+  await expect(page.locator('.view-main .page[data-name="free"]')).toHaveCount(1);
+}
