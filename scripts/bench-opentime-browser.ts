@@ -4,7 +4,10 @@
 // - a steady scroll of the trip list (target: no frame over 50 ms);
 // - choosing the TFP sort and closing the filter popup (targets: 100 ms each).
 // `TOLVAN_PORT_BASE=5400 npx tsx scripts/bench-opentime-browser.ts` (builds and starts the stack).
+// The reply arrives as over a network, in 64 KB pieces at about 30 Mbit/s, so reading it
+// while it arrives is measured too; BENCH_DELIVERY=whole hands it over in one piece.
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { startStack, stopStack } from './stack';
@@ -25,6 +28,22 @@ const wideFilter = JSON.stringify({
   seat: ['CA', 'FO'],
   unavailable: ['true'],
 });
+
+const whole = process.env.BENCH_DELIVERY === 'whole';
+const piece = 64 * 1024;
+const replyServer = createServer((_req, res) => {
+  res.writeHead(200, { 'content-type': 'text/plain', 'access-control-allow-origin': '*' });
+  let at = 0;
+  const next = () => {
+    res.write(reply.slice(at, at + piece));
+    at += piece;
+    if (at < reply.length) setTimeout(next, 17);
+    else res.end();
+  };
+  next();
+});
+const replyPort = ports.app + 9;
+await new Promise<void>((resolve) => replyServer.listen(replyPort, '127.0.0.1', resolve));
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
@@ -67,7 +86,9 @@ async function openPage(): Promise<Page> {
     }).observe(document, { childList: true, subtree: true });
   }, wideFilter);
   await page.route('**/opentime.php*', (route) =>
-    route.fulfill({ body: reply, headers: { 'access-control-allow-origin': '*' } }),
+    whole
+      ? route.fulfill({ body: reply, headers: { 'access-control-allow-origin': '*' } })
+      : route.continue({ url: `http://127.0.0.1:${replyPort}/opentime.php` }),
   );
   await page.goto(`http://127.0.0.1:${ports.app}/`);
   await page.waitForFunction(() => (window as { userdataCleared?: boolean }).userdataCleared);
@@ -101,7 +122,7 @@ async function loadFigures(page: Page): Promise<Load> {
     const records = mark('opentime-records') ?? mark('opentime-reply-read') ?? rowsAt;
     return {
       total: rowsAt - entry.responseEnd,
-      transfer: entry.responseEnd - entry.requestStart,
+      transfer: entry.responseEnd - entry.startTime,
       body: (bodyRead ?? records) - entry.responseEnd,
       parse: parsed !== undefined && bodyRead !== undefined ? parsed - bodyRead : 0,
       records: records - (parsed ?? bodyRead ?? records),
@@ -223,6 +244,7 @@ try {
   }
 } finally {
   await browser.close();
+  replyServer.close();
   stopStack();
 }
 const m = (f: (l: Load) => number) => median(loads.map(f)).toFixed(0);

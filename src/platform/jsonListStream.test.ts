@@ -38,4 +38,19 @@ describe('leadingListStream', () => {
       expect(feed(text, 3).rest).toBeUndefined();
     },
   );
+
+  it('reads a long list that arrives in one piece in linear time', () => {
+    // A backslash only at the very end: a scan for it from every string is quadratic.
+    const trips = Array.from({ length: 20000 }, (_, i) => ({
+      pairing: `M${i}`,
+      rons: 'MDW LAX',
+      legs: [{ flight: String(i), depart: 'MDW 0800', arrive: 'LAX 1000' }],
+    }));
+    const text = JSON.stringify([trips, { note: 'a \\ b' }]);
+    const started = performance.now();
+    const { objects, rest } = feed(text, text.length);
+    expect(performance.now() - started).toBeLessThan(1500);
+    expect(objects).toHaveLength(20000);
+    expect(JSON.parse('[[]' + rest)).toEqual([[], { note: 'a \\ b' }]);
+  });
 });

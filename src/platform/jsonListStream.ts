@@ -46,6 +46,9 @@ export function leadingListStream(): LeadingListStream {
       let i = 0;
       let objectStart = inObject ? 0 : -1;
       const n = chunk.length;
+      // The next backslash is looked up once and kept until passed: searching for it
+      // from every string would scan the rest of a large chunk again and again.
+      let backslash = -2;
       while (i < n) {
         const c = chunk.charCodeAt(i);
         if (phase === 'start' || phase === 'list') {
@@ -67,7 +70,8 @@ export function leadingListStream(): LeadingListStream {
           }
           // Jump to the next quote or backslash.
           const q = chunk.indexOf('"', i);
-          const b = chunk.indexOf('\\', i);
+          if (backslash !== -1 && backslash < i) backslash = chunk.indexOf('\\', i);
+          const b = backslash;
           if (q < 0 && b < 0) {
             i = n;
             continue;

@@ -390,8 +390,10 @@ const OpenTimePage: Component = (_props, ctx) => {
     openFilters: () => parts?.popup.open(),
     legend: (e: Event) => openLegend(app, e.currentTarget as HTMLElement, openTimeLegend),
     sortChanged: () => {
-      state.resort();
+      // The saved list first: its measuring would otherwise lay out the trip list's
+      // new rows at once, and they are laid out again in the next frame.
       saved.tabs()?.resortTrips();
+      state.resort();
     },
     refresh: () =>
       scheduleAutoRefresh(false, () => {

@@ -7,6 +7,7 @@ import { baseTimeZone } from '../../refdata/crewBases';
 import { icon } from '../../ui/icons';
 import { badgeHtml, rowTime, tripHeader, type Badge } from '../tripList/tripRowParts';
 import { rowIndexAttribute } from '../../ui/widgets/virtualList';
+import { hasLetter } from '../tripList/tripLegs';
 
 export interface RowContext {
   creditSort: string;
@@ -106,10 +107,9 @@ export function hasBadges(trip: OpenTimeTrip): boolean {
   let has = withBadges.get(trip);
   if (has === undefined) {
     const legs = Array.isArray(trip.legs) ? trip.legs : [];
-    const letter = (leg: TripLeg) => /[A-Za-z]/.test(leg.flight);
     has =
       (trip.rons ?? '') !== '' ||
-      (legs.length > 0 && (letter(legs[0]) || letter(legs[legs.length - 1])));
+      (legs.length > 0 && (hasLetter(legs[0].flight) || hasLetter(legs[legs.length - 1].flight)));
     withBadges.set(trip, has);
   }
   return has;

@@ -41,7 +41,7 @@ export function isDeadheadLeg(leg: TripLeg): boolean {
   return leg.flight.includes('D');
 }
 
-function hasLetter(flight: string): boolean {
+export function hasLetter(flight: string): boolean {
   for (let i = 0; i < flight.length; i++) {
     const c = flight.charCodeAt(i) | 32;
     if (c >= 97 && c <= 122) return true;

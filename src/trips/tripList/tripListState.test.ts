@@ -102,5 +102,7 @@ describe('a trip list page state', () => {
     t.state.setCap(12.5);
     expect(t.state.cap).toBe(12.5);
     expect(t.shows).toHaveLength(2);
+    t.state.setCap(12.5);
+    expect(t.shows).toHaveLength(2);
   });
 });

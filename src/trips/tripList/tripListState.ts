@@ -114,6 +114,8 @@ export function createTripListState<T, F, R extends LoadedTrips<T>>(
     },
     resort: sortAndShow,
     setCap(next) {
+      // The same cap draws the same rows: on a first load it usually is the same.
+      if (next === cap) return;
       cap = next;
       sortAndShow();
     },
