@@ -85,7 +85,7 @@ test.describe('sign-in and log-out', () => {
     test(`${name} shows the service's message`, async ({ page }) => {
       await openLogin(page);
       await fillLogin(page, email, password);
-      await expectAlert(page, 'Tolvan', /^Firebase: Error \(auth\/[a-z-]+\)\.\. Please try again$/);
+      await expectAlert(page, 'Tolvan', /^Firebase: Error \(auth\/[a-z-]+\)\. Please try again$/);
       expect(await kvGet(page, 'token')).toBeUndefined();
     });
   }
@@ -95,7 +95,7 @@ test.describe('sign-in and log-out', () => {
     await page.route('**/identitytoolkit.googleapis.com/**', (route) => route.abort());
     await fillLogin(page, demo.email, demo.password);
     await expect(dialog(page).locator('.dialog-text')).toHaveText(
-      'Firebase: Error (auth/network-request-failed).. Please try again',
+      'Firebase: Error (auth/network-request-failed). Please try again',
     );
   });
 });

@@ -24,7 +24,7 @@ const deps: LoginDeps = {
   signIn: (email, password) => authClient.signIn(email, password),
   createUser: (email, password) => authClient.createUser(email, password),
   post: (script, fields, timeoutMs) => postForm(script, fields, timeoutMs),
-  remember: (email, token) => session.remember(email, token),
+  remember: (email, token, uid) => session.remember(email, token, uid),
 };
 
 /** Shows "/" afresh (its route refreshes the user record), then runs `next`. */
