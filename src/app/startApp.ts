@@ -34,6 +34,7 @@ import { setApp } from '../ui/ui';
 import { createConnectivityMonitor, type OfflineIndicator } from '../platform/connectivity';
 import { watchServiceWorkerUpdates } from '../platform/swUpdate';
 import AppRoot from './AppRoot';
+import { createOfflineIndicator } from './offlineToast';
 
 Framework7.use([
   Dialog,
@@ -55,44 +56,6 @@ Framework7.use([
   Popover,
   Actions,
 ]);
-
-type Toast = ReturnType<Framework7['toast']['create']>;
-
-/** The red offline toast; once closed with "CLOSE" it is gone for the rest of the run. */
-function createOfflineIndicator(app: Framework7): OfflineIndicator {
-  let alive = true;
-  let shown = false;
-  const toast: Toast = app.toast.create({
-    text: 'Offline...App has limited functionality',
-    closeButton: true,
-    closeButtonText: 'CLOSE',
-    closeButtonColor: 'white',
-    position: 'center',
-    cssClass: 'offline-toast',
-    on: {
-      closeButtonClick() {
-        alive = false;
-        toast.close();
-        setTimeout(() => toast.destroy(), 500);
-      },
-    },
-  });
-  return {
-    get alive() {
-      return alive;
-    },
-    show() {
-      if (!alive || shown) return;
-      shown = true;
-      toast.open();
-    },
-    hide() {
-      if (!alive || !shown) return;
-      shown = false;
-      toast.close();
-    },
-  };
-}
 
 let offline: OfflineIndicator | undefined;
 export const connectivityMonitor = createConnectivityMonitor(() => offline);

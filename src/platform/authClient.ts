@@ -2,7 +2,6 @@
 // start-up), so the first page does not wait for it unless it needs a token.
 import type { Auth, User } from 'firebase/auth';
 import { settings } from './settings';
-import { isNativeShell } from './nativeShell';
 
 type AuthModule = typeof import('firebase/auth');
 
@@ -25,10 +24,12 @@ function load(): Promise<Loaded> {
         import('firebase/auth'),
       ]);
       const app = initializeApp(settings.firebase);
-      // Inside the native web view getAuth can hang; persistence must be explicit there.
-      const auth = isNativeShell()
-        ? mod.initializeAuth(app, { persistence: mod.indexedDBLocalPersistence })
-        : mod.getAuth(app);
+      // Local persistence and no popup/redirect helper, in the browser as in the shells:
+      // the helper fetches a script from the provider's host at every start, and the app
+      // signs in with e-mail and password only (getAuth can also hang in a web view).
+      const auth = mod.initializeAuth(app, {
+        persistence: [mod.indexedDBLocalPersistence, mod.browserLocalPersistence],
+      });
       if (settings.useAuthEmulator) {
         mod.connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
       }
