@@ -126,6 +126,12 @@ export async function startApp(): Promise<Framework7> {
   // The sign-in SDK follows the first page (a request that needs a token loads it sooner).
   app.once('pageInit', () => authClient.start());
   session.followSignInClient();
+  // A page's content scrolls; keyboard users scroll it once it can take the focus.
+  app.on('pageInit', (page: { el: HTMLElement }) => {
+    for (const content of page.el.querySelectorAll('.page-content')) {
+      if (!content.hasAttribute('tabindex')) content.setAttribute('tabindex', '0');
+    }
+  });
   app.on('darkModeChange', (isDark: boolean) => {
     app.statusbar?.setTextColor(isDark ? 'white' : 'black');
     if (isAnyShell())
