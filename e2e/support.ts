@@ -195,8 +195,15 @@ export function wordsRunTogether(page: Page, root = '.view-main .page-current'):
     const wordChar = /\p{L}/u;
     const found: string[] = [];
     for (const container of document.querySelectorAll(selector)) {
+      // Icon-font glyphs are drawn from their names: they are not words.
+      const words = (node: Node): string =>
+        node instanceof Element && node.classList.contains('icon')
+          ? ''
+          : node.nodeType === Node.TEXT_NODE
+            ? (node.textContent ?? '')
+            : [...node.childNodes].map(words).join('');
       for (const el of container.querySelectorAll('*')) {
-        const text = el.textContent ?? '';
+        const text = words(el);
         if (!inline.has(el.tagName) || text.trim() === '') continue;
         const before = el.previousSibling;
         const after = el.nextSibling;

@@ -1,4 +1,5 @@
 import './app/styles';
+import './ui/icons.css';
 import './assets/app.css';
 import { startApp } from './app/startApp';
 
