@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadFirstPages } from './scripts/preloadFirstPages';
 
 export default defineConfig({
   base: './',
   build: { target: 'es2022', sourcemap: false },
   plugins: [
+    preloadFirstPages(['src/account/home/HomePage.ts', 'src/account/home/SignedOutStartPage.ts']),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

@@ -1,3 +1,4 @@
+import './app/firstPage';
 import './app/styles';
 import './ui/icons.css';
 import './assets/app.css';

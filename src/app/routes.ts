@@ -1,9 +1,9 @@
 // The app's route table, in matching order: the catch-all stays last.
 // Page modules load lazily, one chunk per page.
 import type { Router } from 'framework7/types';
-import { session } from '../session/session';
 import { refreshUserRecord } from '../session/refresh';
 import { pageWith } from './components';
+import { homeRoutePage } from './firstPage';
 
 type Route = Router.RouteParameters;
 
@@ -14,12 +14,7 @@ const home: Route = {
     void refreshUserRecord().finally(() => resolve());
   },
   async({ resolve }) {
-    void (async () => {
-      const mod = (await session.isSignedIn())
-        ? await import('../account/home/HomePage')
-        : await import('../account/home/SignedOutStartPage');
-      resolve({ component: mod.default });
-    })();
+    void homeRoutePage().then((mod) => resolve({ component: mod.default }));
   },
 };
 
