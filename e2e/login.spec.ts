@@ -220,6 +220,13 @@ for (const [device, platform, tail] of [
       await signIn(page);
       const entries = await sideMenu(page);
       expect(entries).toEqual(['User Account', 'News & Info', 'Help', 'Contact', 'Admin', ...tail]);
+      if (platform === 'android') {
+        // Opens outside the app; in local runs the stand-in's placeholder, not a 404.
+        const opened = page.waitForEvent('popup');
+        await page.locator('#side-panel').getByText('Android APK', { exact: true }).click();
+        const apk = await opened;
+        await expect(apk.locator('h1')).toHaveText('Tolvan for Android');
+      }
     });
   });
 }
