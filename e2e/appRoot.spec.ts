@@ -120,12 +120,16 @@ test.describe('in a plain browser', () => {
         const text = await caption.boundingBox();
         expect(text!.y).toBeGreaterThanOrEqual(picture!.y + picture!.height - 1);
       }
-      if (n < 7) {
+      // A swipe to the left, again when a busy machine lost it.
+      const title = slides(page).locator('.navbar .title');
+      for (let tries = 0; n < 7 && tries < 4; tries++) {
+        if ((await title.textContent()) !== `Update 4.1 - ${n} of 7`) break;
         const box = (await slides(page).locator('.photo-browser-swiper-container').boundingBox())!;
         await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
         await page.mouse.down();
         await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
         await page.mouse.up();
+        await page.waitForTimeout(700);
       }
     }
   });

@@ -24,6 +24,13 @@ test("another pilot on the same device starts from their own filter, not the las
   ).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('f7form-ot-filters'))).not.toBeNull();
 
+  // The second pilot's record carries no alert filter (other tests may have sent one).
+  await page.route('**/user.php', async (route) => {
+    const reply = await route.fetch();
+    const records = (await reply.json()) as Array<Record<string, unknown>>;
+    records[0].otaAlertFilters = '';
+    await route.fulfill({ response: reply, body: JSON.stringify(records) });
+  });
   await signIn(page, second);
   expect(await page.evaluate(() => localStorage.getItem('f7form-ot-filters'))).toBeNull();
   const posts = recordPosts(page, 'setOtaFilters.php');
