@@ -17,6 +17,15 @@ import { stackPorts } from '../scripts/stack';
 async function openRegistration(page: Page) {
   await page.locator('.register-item > a').click();
   await expect(page.locator('.register-item')).toHaveClass(/accordion-item-opened/);
+  // The opening has ended: the framework sets the content's height to "auto" then.
+  await expect(page.locator('.register-item .accordion-item-content')).toHaveCSS('height', /px$/);
+  await expect
+    .poll(() =>
+      page
+        .locator('.register-item .accordion-item-content')
+        .evaluate((e) => (e as HTMLElement).style.height),
+    )
+    .toBe('auto');
   await expect(page.locator('#reg-form .toggle')).toBeVisible();
 }
 
