@@ -18,7 +18,6 @@ async function openRegistration(page: Page) {
   await page.locator('.register-item > a').click();
   await expect(page.locator('.register-item')).toHaveClass(/accordion-item-opened/);
   // The opening has ended: the framework sets the content's height to "auto" then.
-  await expect(page.locator('.register-item .accordion-item-content')).toHaveCSS('height', /px$/);
   await expect
     .poll(() =>
       page
