@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFirstPages } from './scripts/preloadFirstPages';
+import { builtColorStyles } from './scripts/colorStyles';
 
 export default defineConfig({
   base: './',
   build: { target: 'es2022', sourcemap: false },
+  define: { __F7_COLOR_STYLES__: JSON.stringify(builtColorStyles()) },
   plugins: [
     preloadFirstPages(['src/account/home/HomePage.ts', 'src/account/home/SignedOutStartPage.ts']),
     VitePWA({

@@ -39,6 +39,32 @@ test('the offline toast follows the host and stays away once closed', async ({ p
   await expect(page.locator('.toast.offline-toast.modal-in')).toHaveCount(0);
 });
 
+test("the colours are the framework's own for the app's primary colour", async ({ page }) => {
+  await page.goto('./');
+  await expect(page.locator('.view-main .page-current')).toBeVisible();
+  const colours = await page.evaluate(() => {
+    const app = (
+      document.querySelector('.view-main') as unknown as {
+        f7View: {
+          app: {
+            colors: Record<string, string>;
+            mdColorScheme: string;
+            colorsStyleEl: HTMLStyleElement;
+            utils: { colorThemeCSSStyles(c: Record<string, string>, s: string): string };
+          };
+        };
+      }
+    ).f7View.app;
+    return {
+      shown: app.colorsStyleEl.textContent,
+      framework: app.utils.colorThemeCSSStyles(app.colors, app.mdColorScheme),
+      theme: getComputedStyle(document.documentElement).getPropertyValue('--f7-color-primary'),
+    };
+  });
+  expect(colours.shown).toBe(colours.framework);
+  expect(colours.theme.trim().toLowerCase()).toBe('#304cb2');
+});
+
 test('an unknown path shows the not-found page', async ({ page }) => {
   await page.goto('./');
   await expect(page.locator('.view-main .page-current')).toBeVisible();

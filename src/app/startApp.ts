@@ -35,6 +35,8 @@ import { createConnectivityMonitor, type OfflineIndicator } from '../platform/co
 import { watchServiceWorkerUpdates } from '../platform/swUpdate';
 import AppRoot from './AppRoot';
 import { createOfflineIndicator } from './offlineToast';
+import { appColors } from './appColors';
+import { useBuiltColorStyles } from './colorStyles';
 
 Framework7.use([
   Dialog,
@@ -101,7 +103,9 @@ export async function startApp(): Promise<Framework7> {
     iosTranslucentBars: false,
     iosTranslucentModals: false,
     darkMode: 'auto',
-    colors: { primary: '#304cb2' },
+    colors: appColors,
+    // Started below, once the colour palettes the build worked out are in place.
+    init: false,
     routes: routeTable as Router.RouteParameters[],
     serviceWorker: import.meta.env.PROD && !inShell ? { path: './sw.js', scope: './' } : {},
     input: { scrollIntoViewOnFocus: inShell, scrollIntoViewCentered: inShell },
@@ -122,6 +126,8 @@ export async function startApp(): Promise<Framework7> {
       },
     },
   } as ConstructorParameters<typeof Framework7>[0]);
+  useBuiltColorStyles(app);
+  app.init();
   setApp(app);
   // The sign-in SDK follows the first page (a request that needs a token loads it sooner).
   app.once('pageInit', () => authClient.start());

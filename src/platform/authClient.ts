@@ -48,14 +48,20 @@ export interface AuthError extends Error {
 
 export const authClient = {
   /**
-   * Loads the SDK once the first page has had its turn (at once when a request or a
-   * sign-in needs it sooner); the first sign-in state report follows.
+   * Loads the SDK once the first page has been painted and the browser is idle (at once
+   * when a request or a sign-in needs it sooner); the first sign-in state report follows.
+   * From the service worker's cache the SDK arrives at once, and running it before the
+   * paint would hold the first page back.
    */
   start(delayMs = 1500): void {
     const idle = (window as { requestIdleCallback?: (cb: () => void, o: object) => void })
       .requestIdleCallback;
-    if (idle) idle(() => void load(), { timeout: delayMs });
-    else setTimeout(() => void load(), delayMs);
+    const whenIdle = () => {
+      if (idle) idle(() => void load(), { timeout: delayMs });
+      else setTimeout(() => void load(), delayMs);
+    };
+    // A timer set in a frame's callback runs after that frame is painted.
+    requestAnimationFrame(() => setTimeout(whenIdle, 0));
   },
   async signIn(email: string, password: string): Promise<User> {
     const { auth, mod } = await load();
