@@ -1,10 +1,14 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadFirstPages } from './scripts/preloadFirstPages';
+import { builtColorStyles } from './scripts/colorStyles';
 
 export default defineConfig({
   base: './',
   build: { target: 'es2022', sourcemap: false },
+  define: { __F7_COLOR_STYLES__: JSON.stringify(builtColorStyles()) },
   plugins: [
+    preloadFirstPages(['src/account/home/HomePage.ts', 'src/flights/free/FreeHomePage.ts']),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -12,7 +16,7 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,mp3,mp4,json}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,mp3,mp4,json,woff2}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),

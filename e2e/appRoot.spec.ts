@@ -88,6 +88,50 @@ test.describe('in a plain browser', () => {
     await expect(slides(page).locator('.photo-browser-dark')).toHaveCount(1);
     await expect(slides(page).locator('.navbar .title')).toHaveText('Update 4.1 - 1 of 7');
     await expect(panel).not.toHaveClass(/panel-in/);
+    // Drawn dark: a dark bar with light text over a black ground.
+    const colours = await slides(page).evaluate((popup) => {
+      const style = (sel: string) => getComputedStyle(popup.querySelector(sel)!);
+      return {
+        ground: style('.photo-browser-swiper-container').backgroundColor,
+        bar: style('.navbar .navbar-bg').backgroundColor,
+        title: style('.navbar .title').color,
+      };
+    });
+    const brightness = (rgb: string) => {
+      const [r, g, b] = (rgb.match(/[\d.]+/g) ?? []).map(Number);
+      return (r + g + b) / 3;
+    };
+    expect(colours.ground).toBe('rgb(0, 0, 0)');
+    expect(brightness(colours.bar)).toBeLessThan(80);
+    expect(brightness(colours.title)).toBeGreaterThan(180);
+  });
+
+  test('every caption stands below its picture', async ({ page }) => {
+    await slidesAlreadySeen(page);
+    await page.goto('./');
+    await expect(page.locator('.view-main .page-current')).toBeVisible();
+    await openPanel(page);
+    await page.locator('#side-panel').getByText(`v${appVersion}`, { exact: true }).click();
+    for (let n = 1; n <= 7; n++) {
+      await expect(slides(page).locator('.navbar .title')).toHaveText(`Update 4.1 - ${n} of 7`);
+      const picture = await slides(page).locator('.swiper-slide-active img').boundingBox();
+      const caption = slides(page).locator('.photo-browser-caption-active');
+      if (n !== 4) {
+        const text = await caption.boundingBox();
+        expect(text!.y).toBeGreaterThanOrEqual(picture!.y + picture!.height - 1);
+      }
+      // A swipe to the left, again when a busy machine lost it.
+      const title = slides(page).locator('.navbar .title');
+      for (let tries = 0; n < 7 && tries < 4; tries++) {
+        if ((await title.textContent()) !== `Update 4.1 - ${n} of 7`) break;
+        const box = (await slides(page).locator('.photo-browser-swiper-container').boundingBox())!;
+        await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+        await page.mouse.up();
+        await page.waitForTimeout(700);
+      }
+    }
   });
 });
 

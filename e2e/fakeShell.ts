@@ -9,15 +9,15 @@ export type FakePermission = 'granted' | 'denied' | 'prompt';
 export interface FakeShellOptions {
   kind: 'native' | 'external';
   platform: 'android' | 'ios';
-  /** What the permission check answers (default "prompt"). */
+  /** What the permission check answers at start (default "prompt"). */
   permission?: FakePermission;
-  /** What the permission request answers (default "granted"). */
+  /** What the system prompt answers, while it may still ask (default "granted"). */
   requestAnswer?: FakePermission;
   /** The permission check fails. */
   checkFails?: boolean;
   /** The messaging plugin cannot be loaded. */
   messagingFails?: boolean;
-  /** What `getToken` answers. */
+  /** The device token the messaging service issues. */
   token?: string;
   /** Native preferences at the first start (they survive reloads, like the real ones). */
   preferences?: Record<string, string>;
@@ -51,7 +51,11 @@ export type FakeEvent =
   | 'keyboardDidShow'
   | 'keyboardDidHide';
 
-function install(o: FakeShellOptions): void {
+/**
+ * Runs in the page before the app (and in unit tests, which hold it to the same rules as
+ * the real plugins' adapter): self-contained, it may use nothing from outside.
+ */
+export function install(o: FakeShellOptions): void {
   const prefsKey = '__fakeShellPreferences';
   if (localStorage.getItem(prefsKey) === null) {
     localStorage.setItem(prefsKey, JSON.stringify(o.preferences ?? {}));
@@ -76,20 +80,41 @@ function install(o: FakeShellOptions): void {
   };
   const fail = (what: string) => () => Promise.reject(new Error(what + ' is not available'));
 
+  const emit = (event: string, args: unknown[]) => {
+    const set = listeners.get(event);
+    for (const l of [...(set ?? [])]) l(...args);
+    return set?.size ?? 0;
+  };
+  const deviceToken = o.token ?? 'fakeapp:fake-device-token';
+  // Like the device: the prompt shows while the answer is open, and its answer stays.
+  let permission: FakePermission = o.permission ?? 'prompt';
+
   const messaging = {
     async checkPermission() {
       record('checkPermission');
       if (o.checkFails) throw new Error('permission service unavailable');
-      return o.permission ?? 'prompt';
+      return permission;
     },
     async requestPermission() {
       record('requestPermission');
-      return o.requestAnswer ?? 'granted';
+      if (permission === 'prompt') permission = o.requestAnswer ?? 'granted';
+      return permission;
     },
+    // As the adapter of our shell: the token asked for here comes back only here...
     async getToken() {
       record('getToken');
-      return o.token ?? 'fakeapp:fake-device-token';
+      return deviceToken;
     },
+    // ...and the one `register` (our shell only) has issued arrives through the token
+    // event, a moment later.
+    ...(o.kind === 'native'
+      ? {
+          async register() {
+            record('register');
+            setTimeout(() => emit('token', [deviceToken]), 0);
+          },
+        }
+      : {}),
     async createChannel(channel: unknown) {
       record('createChannel', channel);
     },
@@ -191,11 +216,7 @@ function install(o: FakeShellOptions): void {
     __fakeShell: {
       calls,
       preferences: readPrefs,
-      emit(event: string, args: unknown[]) {
-        const set = listeners.get(event);
-        for (const l of set ?? []) l(...args);
-        return set?.size ?? 0;
-      },
+      emit,
     },
   });
 }

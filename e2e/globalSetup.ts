@@ -2,6 +2,6 @@
 import { startStack, stopStack } from '../scripts/stack';
 
 export default async function globalSetup(): Promise<() => void> {
-  await startStack({ quiet: true, testSwitches: true });
+  await startStack({ quiet: true, testing: true });
   return () => stopStack();
 }

@@ -19,6 +19,14 @@ import { stackPorts } from '../scripts/stack';
 async function openRegistration(page: Page) {
   await page.locator('.register-item > a').click();
   await expect(page.locator('.register-item')).toHaveClass(/accordion-item-opened/);
+  // The opening has ended: the framework sets the content's height to "auto" then.
+  await expect
+    .poll(() =>
+      page
+        .locator('.register-item .accordion-item-content')
+        .evaluate((e) => (e as HTMLElement).style.height),
+    )
+    .toBe('auto');
   await expect(page.locator('#reg-form .toggle')).toBeVisible();
   // A tap while the accordion still slides open can miss the toggle.
   await waitForStillPage(page);
@@ -99,7 +107,7 @@ test.describe('sign-in and log-out', () => {
     test(`${name} shows the service's message`, async ({ page }) => {
       await openLogin(page);
       await fillLogin(page, email, password);
-      await expectAlert(page, 'Tolvan', /^Firebase: Error \(auth\/[a-z-]+\)\.\. Please try again$/);
+      await expectAlert(page, 'Tolvan', /^Firebase: Error \(auth\/[a-z-]+\)\. Please try again$/);
       expect(await kvGet(page, 'token')).toBeUndefined();
     });
   }
@@ -109,7 +117,7 @@ test.describe('sign-in and log-out', () => {
     await page.route('**/identitytoolkit.googleapis.com/**', (route) => route.abort());
     await fillLogin(page, demo.email, demo.password);
     await expect(dialog(page).locator('.dialog-text')).toHaveText(
-      'Firebase: Error (auth/network-request-failed).. Please try again',
+      'Firebase: Error (auth/network-request-failed). Please try again',
     );
   });
 });
@@ -234,6 +242,13 @@ for (const [device, platform, tail] of [
       await signIn(page);
       const entries = await sideMenu(page);
       expect(entries).toEqual(['User Account', 'News & Info', 'Help', 'Contact', 'Admin', ...tail]);
+      if (platform === 'android') {
+        // Opens outside the app; in local runs the stand-in's placeholder, not a 404.
+        const opened = page.waitForEvent('popup');
+        await page.locator('#side-panel').getByText('Android APK', { exact: true }).click();
+        const apk = await opened;
+        await expect(apk.locator('h1')).toHaveText('Tolvan for Android');
+      }
     });
   });
 }

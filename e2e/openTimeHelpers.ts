@@ -1,25 +1,17 @@
 // Helpers of the open time specs: a signed-in pilot without the login page, and the
 // page itself.
 import { expect, type Page } from '@playwright/test';
-import {
-  demoPilot,
-  expectAlert,
-  navigate,
-  seedLocalStorage,
-  startSignedOut,
-  waitForSignedOutReport,
-} from './support';
+import { expectAlert, navigate, signIn } from './support';
 
 /**
- * Opens the open time page as a signed-in pilot, with `storage` in local storage at the
- * first load. The app starts signed out here, which clears "userdata": the pilot's record
- * is written again after that, as the "/" refresh of a signed-in pilot would.
+ * Opens the open time page as the signed-in demo pilot (the server answers only a pilot's
+ * own token), with `storage` in local storage as the page opens.
  */
 export async function openOpenTime(page: Page, storage: Record<string, string> = {}) {
-  await seedLocalStorage(page, storage, { watchSignOut: true });
-  await startSignedOut(page);
-  await waitForSignedOutReport(page);
-  await page.evaluate((r) => localStorage.setItem('userdata', JSON.stringify([r])), demoPilot);
+  await signIn(page);
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
   await navigate(page, '/opentime/false/');
   await expect(page.locator('.page-current[data-name="opentime"]')).toBeVisible();
 }

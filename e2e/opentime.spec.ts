@@ -178,7 +178,8 @@ test.describe('failures', () => {
 
   test('the filter sync refused, then failed', async ({ page }) => {
     await openFiltersOverTrips(page);
-    // Without a signed-in token the server refuses to name the pilot.
+    // The server refuses the filter ("0").
+    recordPosts(page, 'setOtaFilters.php', '0');
     await page.locator('.ot-filter-close').click();
     await expectAlert(
       page,
@@ -186,6 +187,7 @@ test.describe('failures', () => {
       'Your filter settings failed to update. Please check your internet connection and try again.',
     );
     await dialog(page).getByText('OK', { exact: true }).click();
+    await page.unroute('**/setOtaFilters.php');
     await page.route('**/setOtaFilters.php', (route) => route.abort());
     await openFilters(page);
     await page.locator('.ot-filter-close').click();

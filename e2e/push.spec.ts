@@ -22,10 +22,12 @@ import {
 
 const userdata = JSON.stringify([{ enumber: '54321', email: 'demo.pilot@tolvan.test' }]);
 
+/** Starts in a fake shell; signed in (a stored token) unless told otherwise. */
 async function startInShell(
   page: Page,
   options: Parameters<typeof installFakeShell>[1],
   storage: Record<string, string> = {},
+  { signedIn = true } = {},
 ) {
   await slidesAlreadySeen(page);
   await seedLocalStorage(page, { userdata: '[]', ...storage }, { watchSignOut: true });
@@ -33,6 +35,7 @@ async function startInShell(
   // Signed out, the login page stands over the start page.
   await startSignedOut(page);
   await waitForSignedOutReport(page);
+  if (signedIn) await kvSet(page, 'token', 'signed-in');
 }
 
 const storeUserdata = (page: Page) =>
@@ -193,11 +196,12 @@ test.describe('inside our Android shell', () => {
   });
 
   test('a pending tap while signed out opens "/" and is used up', async ({ page }) => {
-    await startInShell(page, {
-      kind: 'native',
-      platform: 'android',
-      preferences: { pendingNotificationTap: 'true' },
-    });
+    await startInShell(
+      page,
+      { kind: 'native', platform: 'android', preferences: { pendingNotificationTap: 'true' } },
+      {},
+      { signedIn: false },
+    );
     await expect.poll(async () => (await shellCalls(page, 'preferenceRemove')).length).toBe(1);
     // "/" opens once more, and its start page puts the login page over itself again.
     await expect.poll(() => mainHistory(page)).toEqual(['/', '/login/', '/', '/login/']);
@@ -269,28 +273,59 @@ test.describe('inside the second kind of shell', () => {
   });
 });
 
-test.describe('signing in inside our Android shell', () => {
-  test.use(deviceFor('android'));
+for (const platform of ['android', 'ios'] as const) {
+  for (const permission of ['granted', 'prompt'] as const) {
+    test.describe(`signing in inside our ${platform} shell, permission ${permission}`, () => {
+      test.use(deviceFor(platform));
 
-  test('with permission granted the device token reaches the server once', async ({ page }) => {
-    await slidesAlreadySeen(page);
-    await installFakeShell(page, {
-      kind: 'native',
-      platform: 'android',
-      permission: 'granted',
-      token: 'proj1:device-after-sign-in',
+      test('the device token reaches the server once', async ({ page }) => {
+        await slidesAlreadySeen(page);
+        await installFakeShell(page, {
+          kind: 'native',
+          platform,
+          permission,
+          token: 'proj1:device-after-sign-in',
+        });
+        const sent: string[] = [];
+        page.on('request', (r) => {
+          if (r.url().endsWith('/tokens.php')) sent.push(r.postData() ?? '');
+        });
+        await signIn(page);
+        await expect.poll(() => sent.length).toBe(1);
+        const kept = await page.request.get(`${standinUrl}standin/tokens/${demoPilot.enumber}`);
+        expect(await kept.json()).toEqual({ token: 'device-after-sign-in', appID: 'proj1' });
+        await page.waitForTimeout(800);
+        expect(sent).toHaveLength(1);
+        // Asked only when not granted before; iOS has registered for its token.
+        expect(await shellCalls(page, 'requestPermission')).toHaveLength(
+          permission === 'granted' ? 0 : 1,
+        );
+        expect((await shellCalls(page, 'register')).length > 0).toBe(platform === 'ios');
+        expect((await shellCalls(page, 'getToken')).length > 0).toBe(platform === 'android');
+      });
     });
-    const sent: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/tokens.php')) sent.push(r.postData() ?? '');
+  }
+}
+
+for (const kind of ['native', 'external'] as const) {
+  test.describe(`signed out inside the ${kind} shell`, () => {
+    test.use(deviceFor('android'));
+
+    test('a notification tap and a message shown "now" open "/", not the inbox', async ({
+      page,
+    }) => {
+      await startInShell(page, { kind, platform: 'android' }, {}, { signedIn: false });
+      await waitForListener(page, 'tap');
+      const overLogin = async (event: 'tap' | 'message', message: object) => {
+        await page.locator('.view-main .page-current a[href="/login/"]').click();
+        await expect(page.locator('.page-current #loginForm')).toBeVisible();
+        await fire(page, event, message);
+        await expect.poll(() => mainUrl(page)).toBe('/');
+      };
+      await overLogin('tap', {});
+      await overLogin('message', { type: 'notification', title: 'Open time', body: 'A trip' });
+      await page.waitForTimeout(300);
+      expect(await mainHistory(page)).not.toContain('/push/');
     });
-    await signIn(page);
-    await expect.poll(() => sent.length).toBe(1);
-    const kept = await page.request.get(`${standinUrl}standin/tokens/${demoPilot.enumber}`);
-    expect(await kept.json()).toEqual({ token: 'device-after-sign-in', appID: 'proj1' });
-    await page.waitForTimeout(500);
-    expect(sent).toHaveLength(1);
-    // The home page's permission check found it granted and asked nothing.
-    expect(await shellCalls(page, 'requestPermission')).toEqual([]);
   });
-});
+}

@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { navigate, standinUrl } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { deviceFor, dialog, navigate, openLogin, signIn, standinUrl } from './support';
+import { fire, installFakeShell, waitForListener } from './fakeShell';
+import { stackPorts } from '../scripts/stack';
 
 const offlineText = 'Offline...App has limited functionality';
 
@@ -37,9 +39,127 @@ test('the offline toast follows the host and stays away once closed', async ({ p
   await expect(page.locator('.toast.offline-toast.modal-in')).toHaveCount(0);
 });
 
+test("the colours are the framework's own for the app's primary colour", async ({ page }) => {
+  await page.goto('./');
+  await expect(page.locator('.view-main .page-current')).toBeVisible();
+  const colours = await page.evaluate(() => {
+    const app = (
+      document.querySelector('.view-main') as unknown as {
+        f7View: {
+          app: {
+            colors: Record<string, string>;
+            mdColorScheme: string;
+            colorsStyleEl: HTMLStyleElement;
+            utils: { colorThemeCSSStyles(c: Record<string, string>, s: string): string };
+          };
+        };
+      }
+    ).f7View.app;
+    return {
+      shown: app.colorsStyleEl.textContent,
+      framework: app.utils.colorThemeCSSStyles(app.colors, app.mdColorScheme),
+      theme: getComputedStyle(document.documentElement).getPropertyValue('--f7-color-primary'),
+    };
+  });
+  expect(colours.shown).toBe(colours.framework);
+  expect(colours.theme.trim().toLowerCase()).toBe('#304cb2');
+});
+
 test('an unknown path shows the not-found page', async ({ page }) => {
   await page.goto('./');
   await expect(page.locator('.view-main .page-current')).toBeVisible();
   await navigate(page, '/no/such/page/');
   await expect(page.locator('.page-current[data-name="not-found"]')).toBeVisible();
+});
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not drawn');
+  return b;
+}
+
+function overlap(a: { y: number; height: number }, b: { y: number; height: number }) {
+  return a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test.describe('the offline toast beside other toasts and dialogs', () => {
+  test.use(deviceFor('android'));
+
+  test('another toast leaves it standing, and it leaves the other toast', async ({ page }) => {
+    await installFakeShell(page, { kind: 'native', platform: 'android' });
+    await page.addInitScript(() => localStorage.setItem('pushHandler', 'toast'));
+    await page.goto('./');
+    await waitForListener(page, 'message');
+    await setHostReachable(page, false);
+    const offline = page.locator('.toast.offline-toast.modal-in');
+    await expect(offline).toBeVisible({ timeout: 2500 });
+    await fire(page, 'message', { title: 'Open time', body: 'A new trip' });
+    const other = page.locator('.toast.push-toast.modal-in');
+    await expect(other).toBeVisible();
+    await page.waitForTimeout(2200);
+    await expect(offline).toBeVisible();
+    await expect(other).toBeVisible();
+    expect(overlap(await box(offline), await box(other))).toBe(false);
+
+    await setHostReachable(page, true);
+    await expect(offline).toHaveCount(0, { timeout: 2500 });
+    await expect(other).toBeVisible();
+    // Offline again: it comes back without closing the other toast.
+    await setHostReachable(page, false);
+    await expect(offline).toBeVisible({ timeout: 2500 });
+    await expect(other).toBeVisible();
+    await offline.getByText('CLOSE').click();
+    await expect(offline).toHaveCount(0);
+    await expect(other).toBeVisible();
+  });
+
+  test('it sits at the bottom, centred, clear of a dialog', async ({ page }) => {
+    await openLogin(page);
+    await setHostReachable(page, false);
+    const offline = page.locator('.toast.offline-toast.modal-in');
+    await expect(offline).toBeVisible({ timeout: 2500 });
+    await page.getByText('Reset Password', { exact: true }).click();
+    await expect(dialog(page)).toBeVisible();
+    const [t, d] = [await box(offline), await box(dialog(page))];
+    expect(overlap(t, d)).toBe(false);
+    const viewport = page.viewportSize()!;
+    expect(Math.abs(t.x - (viewport.width - t.x - t.width))).toBeLessThanOrEqual(1);
+    expect(viewport.height - (t.y + t.height)).toBeLessThan(40);
+  });
+});
+
+test.describe('what start-up fetches', () => {
+  // The sign-in SDK sets its popup helper up at once in mobile browsers.
+  test.use(deviceFor('android'));
+  const auth = `http://127.0.0.1:${stackPorts().auth}`;
+  const own = (appOrigin: string) => [appOrigin, new URL(standinUrl).origin, auth];
+
+  for (const reachable of [true, false]) {
+    test(`only the app, the server and the sign-in service (${reachable ? 'online' : 'both unreachable'})`, async ({
+      page,
+      baseURL,
+    }) => {
+      const seen: string[] = [];
+      page.on('request', (r) => seen.push(r.url()));
+      const failedElsewhere: string[] = [];
+      const allowed = own(new URL(baseURL!).origin);
+      page.on('requestfailed', (r) => {
+        if (!allowed.includes(new URL(r.url()).origin)) failedElsewhere.push(r.url());
+      });
+      if (!reachable) {
+        await page.route(`${standinUrl}**`, (route) => route.abort('internetdisconnected'));
+        await page.route(`${auth}/**`, (route) => route.abort('internetdisconnected'));
+      }
+      await page.goto('./');
+      await expect(page.locator('.view-main .page-current')).toBeVisible();
+      // The sign-in client loads after the first page and reports its state.
+      await page.waitForTimeout(3000);
+      if (reachable) await signIn(page);
+      const foreign = seen.filter(
+        (u) => !u.startsWith('data:') && !allowed.includes(new URL(u).origin),
+      );
+      expect(foreign).toEqual([]);
+      expect(failedElsewhere).toEqual([]);
+    });
+  }
 });

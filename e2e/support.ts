@@ -1,6 +1,7 @@
 // Helpers shared by the browser tests: devices, the demo pilot, signing in, the app's
 // stored state and its dialogs.
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { demoAccounts } from '../standin/seed';
 import { fixture, type Pilot } from '../standin/store';
 import { stackPorts } from '../scripts/stack';
@@ -378,4 +379,56 @@ export async function expectSignedOutStart(page: Page): Promise<void> {
     timeout: 15000,
   });
   await expect(page.locator('.view-main .page[data-name="free"]')).toHaveCount(1);
+}
+
+/**
+ * Words run together where a text meets an inline element with no blank between them
+ * ("please contact usHERE"), anywhere inside `root`: one "before|element" entry each.
+ */
+export function wordsRunTogether(page: Page, root = '.view-main .page-current'): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const inline = new Set(['A', 'B', 'STRONG', 'EM', 'SPAN', 'SMALL', 'U', 'CODE', 'LABEL']);
+    // Letters on both sides: a number and its unit ("975tfp") are written together.
+    const wordChar = /\p{L}/u;
+    const found: string[] = [];
+    for (const container of document.querySelectorAll(selector)) {
+      // Icon-font glyphs are drawn from their names: they are not words.
+      const words = (node: Node): string =>
+        node instanceof Element && node.classList.contains('icon')
+          ? ''
+          : node.nodeType === Node.TEXT_NODE
+            ? (node.textContent ?? '')
+            : [...node.childNodes].map(words).join('');
+      for (const el of container.querySelectorAll('*')) {
+        const text = words(el);
+        if (!inline.has(el.tagName) || text.trim() === '') continue;
+        const before = el.previousSibling;
+        const after = el.nextSibling;
+        if (before?.nodeType === Node.TEXT_NODE) {
+          const t = before.textContent ?? '';
+          if (wordChar.test(t.slice(-1)) && wordChar.test(text[0]))
+            found.push(`${t.slice(-20)}|${text}`);
+        }
+        if (after?.nodeType === Node.TEXT_NODE) {
+          const t = after.textContent ?? '';
+          if (wordChar.test(t[0] ?? '') && wordChar.test(text.slice(-1)))
+            found.push(`${text}|${t.slice(0, 20)}`);
+        }
+      }
+    }
+    return found;
+  }, root);
+}
+
+/**
+ * The accessibility scan of what is drawn: no serious or critical finding. The host page
+ * fixes the viewport's scale on purpose (the app lays itself out for one), so that rule
+ * stays out.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
 }

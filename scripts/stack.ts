@@ -96,7 +96,7 @@ function emulatorConfig(ports: StackPorts): string {
 }
 
 export async function startStack(
-  opts: { build?: boolean; quiet?: boolean; testSwitches?: boolean } = {},
+  opts: { build?: boolean; quiet?: boolean; testing?: boolean } = {},
 ): Promise<StackPorts> {
   const ports = stackPorts();
   if (opts.build !== false) await runCommand('npx', ['vite', 'build'], buildEnv(ports));
@@ -119,7 +119,7 @@ export async function startStack(
   run('npx', ['tsx', 'standin/main.ts'], {
     STANDIN_PORT: String(ports.standin),
     AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.auth}`,
-    STANDIN_TEST_SWITCHES: opts.testSwitches ? '1' : '',
+    ...(opts.testing ? { STANDIN_TESTING: '1' } : {}),
   });
   await waitFor(`http://127.0.0.1:${ports.standin}/`, 'The stand-in server');
   run(

@@ -8,8 +8,8 @@ import { createChatLineReader } from '../src/alerts/inbox/chat/chatStream';
 const verify = async (token: string) => ({ email: token, uid: token });
 const demo = 'demo.pilot@tolvan.test';
 
-function chat(question: string, testSwitches: boolean, token = demo) {
-  const { app } = createStandin({ verify, groups: scriptGroups, testSwitches });
+function chat(question: string, testing: boolean, token = demo) {
+  const { app } = createStandin({ verify, groups: scriptGroups, testing });
   return app.request('http://x/openai_chat.php', {
     method: 'POST',
     headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },

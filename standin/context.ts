@@ -8,13 +8,16 @@ export type Form = Record<string, FormValue>;
 
 export interface StandinContext {
   state: StandinState;
-  /** Behaviour for the browser tests only (stalls, failures); off unless the tests start it. */
-  testSwitches: boolean;
+  /** True only when the tests start the stand-in: test-only routes and switches exist then. */
+  testing: boolean;
   /** The multipart (or urlencoded) body; names ending in "[]" collect every value. */
   form(c: Context): Promise<Form>;
   /** The caller, when the request carries a good token. */
   caller(c: Context): Promise<Caller | undefined>;
-  /** The pilot the request names, when the caller is that pilot (or an administrator). */
+  /**
+   * The pilot the request names, when the caller is that pilot (or an administrator).
+   * An unknown pilot gets the same refusal as another pilot's record.
+   */
   requirePilot(
     c: Context,
     by: { email?: string; enumber?: string },

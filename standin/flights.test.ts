@@ -6,7 +6,7 @@ import { demoItineraries } from './demo/flightsDemo';
 import { demoFlightStatus } from './demo/flightStatusDemo';
 
 const verify = async (token: string) => ({ email: token, uid: token });
-const pilot = 'demo@tolvan.test';
+const pilot = 'demo.pilot@tolvan.test';
 
 function post(
   app: ReturnType<typeof createStandin>['app'],

@@ -1,5 +1,5 @@
-// Runs the stand-in server: `STANDIN_PORT` (default 8787), `AUTH_EMULATOR_URL`,
-// `STANDIN_TEST_SWITCHES=1` (set only by the browser tests' stack).
+// Runs the stand-in server: `STANDIN_PORT` (default 8787), `AUTH_EMULATOR_URL`, and
+// `STANDIN_TESTING=1` when the browser tests start it (their own routes exist only then).
 import { serve } from '@hono/node-server';
 import { emulatorVerifier } from './auth';
 import { createStandin } from './server';
@@ -13,7 +13,7 @@ await seedEmulator(emulatorUrl);
 const { app } = createStandin({
   verify: emulatorVerifier(emulatorUrl),
   groups: scriptGroups,
-  testSwitches: process.env.STANDIN_TEST_SWITCHES === '1',
+  testing: process.env.STANDIN_TESTING === '1',
 });
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => {
   console.log(`stand-in server on http://127.0.0.1:${port}/`);

@@ -52,8 +52,10 @@ describe('the open time demo', () => {
 });
 
 describe('open time scripts', () => {
-  it('answers open time without a token', async () => {
-    const reply = await standin().request('/opentime.php?base=&seat=');
+  it('answers open time to a signed-in pilot', async () => {
+    const reply = await standin().request('/opentime.php?base=&seat=', {
+      headers: { Authorization: 'Bearer demo.pilot@tolvan.test' },
+    });
     expect(reply.status).toBe(200);
     expect(JSON.parse(await reply.text())).toHaveLength(4);
   });
@@ -96,12 +98,16 @@ describe('open time scripts', () => {
   it('draws a trip picture, as JSON or bare by trip number', async () => {
     const app = standin();
     const json = await (
-      await app.request(post('resTrip.php', { pair: 'M412', day: '15', time: 'true' }))
+      await app.request(
+        post('resTrip.php', { pair: 'M412', day: '15', time: 'true' }, 'demo.pilot@tolvan.test'),
+      )
     ).text();
     const img = Buffer.from(JSON.parse(json).img, 'base64');
     expect(img.subarray(1, 4).toString()).toBe('PNG');
     const bare = await (
-      await app.request(post('resTrip.php', { pair: 'M413', day: '15', time: 'false' }))
+      await app.request(
+        post('resTrip.php', { pair: 'M413', day: '15', time: 'false' }, 'demo.pilot@tolvan.test'),
+      )
     ).text();
     expect(bare.startsWith('{')).toBe(false);
     expect(Buffer.from(bare, 'base64').subarray(1, 4).toString()).toBe('PNG');

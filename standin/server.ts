@@ -4,28 +4,37 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bearerToken, type Caller, type TokenVerifier } from './auth';
 import type { Form, ScriptGroup, StandinContext } from './context';
-import { createState, pilotByEnumber, pilotByEmail, type StandinState } from './store';
+import { createState, type StandinState } from './store';
 import { registerUserScripts } from './scripts/user';
+import {
+  forbidden,
+  isOpenPath,
+  namedPilot,
+  namesIn,
+  refusal,
+  selfCheckedPaths,
+  unauthorized,
+} from './access';
+import { androidPackagePlaceholder } from './demo/androidPackage';
 
 export function createStandin(options: {
   verify: TokenVerifier;
   state?: StandinState;
   groups?: ScriptGroup[];
-  testSwitches?: boolean;
+  /** The tests' own routes and switches; never on in an ordinary run. */
+  testing?: boolean;
 }): { app: Hono; ctx: StandinContext } {
   const state = options.state ?? createState();
+  const testing = options.testing === true;
   const app = new Hono();
   app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'] }));
-  // The connectivity check.
-  app.on('HEAD', '/', (c) => c.body(null, 200));
-  app.get('/', (c) => c.text('Tolvan stand-in server'));
 
   const callers = new WeakMap<Request, Promise<Caller | undefined>>();
   const forms = new WeakMap<Request, Promise<Form>>();
 
   const ctx: StandinContext = {
     state,
-    testSwitches: options.testSwitches ?? false,
+    testing,
     form(c) {
       let f = forms.get(c.req.raw);
       if (!f) {
@@ -57,20 +66,28 @@ export function createStandin(options: {
     },
     async requirePilot(c, by) {
       const caller = await ctx.caller(c);
-      if (!caller) return { refused: c.text('Unauthorized', 401) };
-      const pilot =
-        by.email !== undefined
-          ? pilotByEmail(state, by.email)
-          : pilotByEnumber(state, by.enumber ?? '');
-      const me = pilotByEmail(state, caller.email);
-      const isAdmin = me !== undefined && String(me.admin) === '1';
-      if (!pilot) return { refused: c.text('Unknown pilot', 404) };
-      if (pilot.email.toLowerCase() !== caller.email && !isAdmin) {
-        return { refused: c.text('Forbidden', 403) };
-      }
-      return { pilot };
+      const pilot = caller ? namedPilot(state, caller, by) : undefined;
+      return pilot ? { pilot } : { refused: forbidden(c) };
     },
   };
+
+  // Every script but the few that guests reach needs a pilot's own token, whatever its
+  // group checks itself.
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS' || isOpenPath(c.req.path, testing)) return next();
+    if (selfCheckedPaths.has(c.req.path)) {
+      return (await ctx.caller(c)) ? next() : unauthorized(c);
+    }
+    const names = namesIn(c.req.query(), await ctx.form(c).catch(() => ({})));
+    const refused = refusal(c, state, await ctx.caller(c), names);
+    if (refused) return refused;
+    return next();
+  });
+
+  // The connectivity check.
+  app.on('HEAD', '/', (c) => c.body(null, 200));
+  app.get('/', (c) => c.text('Tolvan stand-in server'));
+  app.get('/app-release.apk', (c) => c.html(androidPackagePlaceholder));
 
   for (const group of [registerUserScripts, ...(options.groups ?? [])]) group(app, ctx);
   return { app, ctx };

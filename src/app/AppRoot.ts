@@ -4,12 +4,18 @@ import { appVersion } from '../platform/version';
 import { showWhatsNewIfNew, versionPrefix, whatsNewBrowser, type SlideTheme } from './whatsNew';
 import { setUpPush } from '../alerts/push/pushReception';
 
-/** Runs once when the app is ready: the what's-new slides, then push reception. */
+/**
+ * Runs once when the app is ready: the what's-new slides, then push reception. The
+ * slides (and the photo browser they load) wait for the first page to be shown, so
+ * they do not hold it up.
+ */
 export function appReadySteps(app: Framework7): void {
   const theme: SlideTheme = app.darkMode === true ? 'dark' : 'light';
-  void showWhatsNewIfNew(app, theme).catch((e: unknown) =>
-    console.warn("What's-new slides not shown:", e),
-  );
+  app.once('pageAfterIn', () => {
+    void showWhatsNewIfNew(app, theme).catch((e: unknown) =>
+      console.warn("What's-new slides not shown:", e),
+    );
+  });
   setUpPush(app);
 }
 

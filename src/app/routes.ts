@@ -1,22 +1,14 @@
 // The app's route table, in matching order: the catch-all stays last.
 // Page modules load lazily, one chunk per page.
 import type { Router } from 'framework7/types';
-import { session } from '../session/session';
 import { refreshUserRecord } from '../session/refresh';
-import { pageWith, type LazyComponent } from './components';
+import { pageWith } from './components';
+import { flightSearchComponents, homeRoutePage } from './firstPage';
 import { adminOnly } from './adminGuard';
 import { whatsNewBrowser } from './whatsNew';
 import type { HelpPageProps } from '../account/help/HelpPage';
 
 type Route = Router.RouteParameters;
-
-const flightSearchComponents: LazyComponent[] = [
-  'virtualList',
-  'autocomplete',
-  'calendar',
-  'picker',
-  'smartSelect',
-];
 
 const home: Route = {
   path: '/',
@@ -25,12 +17,7 @@ const home: Route = {
     void refreshUserRecord().finally(() => resolve());
   },
   async({ resolve }) {
-    void (async () => {
-      const mod = (await session.isSignedIn())
-        ? await import('../account/home/HomePage')
-        : await pageWith(() => import('../flights/free/FreeHomePage'), ...flightSearchComponents)();
-      resolve({ component: mod.default });
-    })();
+    void homeRoutePage().then((mod) => resolve({ component: mod.default }));
   },
 };
 

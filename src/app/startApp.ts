@@ -34,6 +34,9 @@ import { setApp } from '../ui/ui';
 import { createConnectivityMonitor, type OfflineIndicator } from '../platform/connectivity';
 import { watchServiceWorkerUpdates } from '../platform/swUpdate';
 import AppRoot from './AppRoot';
+import { createOfflineIndicator } from './offlineToast';
+import { appColors } from './appColors';
+import { useBuiltColorStyles } from './colorStyles';
 
 Framework7.use([
   Dialog,
@@ -55,44 +58,6 @@ Framework7.use([
   Popover,
   Actions,
 ]);
-
-type Toast = ReturnType<Framework7['toast']['create']>;
-
-/** The red offline toast; once closed with "CLOSE" it is gone for the rest of the run. */
-function createOfflineIndicator(app: Framework7): OfflineIndicator {
-  let alive = true;
-  let shown = false;
-  const toast: Toast = app.toast.create({
-    text: 'Offline...App has limited functionality',
-    closeButton: true,
-    closeButtonText: 'CLOSE',
-    closeButtonColor: 'white',
-    position: 'center',
-    cssClass: 'offline-toast',
-    on: {
-      closeButtonClick() {
-        alive = false;
-        toast.close();
-        setTimeout(() => toast.destroy(), 500);
-      },
-    },
-  });
-  return {
-    get alive() {
-      return alive;
-    },
-    show() {
-      if (!alive || shown) return;
-      shown = true;
-      toast.open();
-    },
-    hide() {
-      if (!alive || !shown) return;
-      shown = false;
-      toast.close();
-    },
-  };
-}
 
 let offline: OfflineIndicator | undefined;
 export const connectivityMonitor = createConnectivityMonitor(() => offline);
@@ -138,7 +103,9 @@ export async function startApp(): Promise<Framework7> {
     iosTranslucentBars: false,
     iosTranslucentModals: false,
     darkMode: 'auto',
-    colors: { primary: '#304cb2' },
+    colors: appColors,
+    // Started below, once the colour palettes the build worked out are in place.
+    init: false,
     routes: routeTable as Router.RouteParameters[],
     serviceWorker: import.meta.env.PROD && !inShell ? { path: './sw.js', scope: './' } : {},
     input: { scrollIntoViewOnFocus: inShell, scrollIntoViewCentered: inShell },
@@ -159,10 +126,18 @@ export async function startApp(): Promise<Framework7> {
       },
     },
   } as ConstructorParameters<typeof Framework7>[0]);
+  useBuiltColorStyles(app);
+  app.init();
   setApp(app);
   // The sign-in SDK follows the first page (a request that needs a token loads it sooner).
   app.once('pageInit', () => authClient.start());
   session.followSignInClient();
+  // A page's content scrolls; keyboard users scroll it once it can take the focus.
+  app.on('pageInit', (page: { el: HTMLElement }) => {
+    for (const content of page.el.querySelectorAll('.page-content')) {
+      if (!content.hasAttribute('tabindex')) content.setAttribute('tabindex', '0');
+    }
+  });
   app.on('darkModeChange', (isDark: boolean) => {
     app.statusbar?.setTextColor(isDark ? 'white' : 'black');
     if (isAnyShell())

@@ -60,13 +60,16 @@ export async function whatsNewBrowser(app: Framework7, versionText: string, them
     theme,
     toolbar: false,
     navbarShowCount: true,
+    // The framework draws its dark colours inside an element marked "dark".
+    renderPopup(this: { render(): string }) {
+      return `<div class="popup photo-browser-popup whats-new${theme === 'dark' ? ' dark' : ''}">${this.render()}</div>`;
+    },
     renderNavbar() {
       return `<div class="navbar navbar-photo-browser whats-new-navbar">
         <div class="navbar-bg"></div>
         <div class="navbar-inner navbar-inner-centered-title">
-          <div class="left"><a class="link popup-close" data-popup=".photo-browser-popup"><i class="icon icon-close"></i></a></div>
+          <div class="left"><a class="link popup-close" data-popup=".photo-browser-popup" aria-label="Close"><i class="icon icon-close" aria-hidden="true"></i></a></div>
           <div class="title">Update ${escapeHtml(versionText)} - <span class="photo-browser-current"></span> of <span class="photo-browser-total"></span></div>
-          <div class="right"></div>
         </div>
       </div>`;
     },

@@ -2,7 +2,6 @@
 // start-up), so the first page does not wait for it unless it needs a token.
 import type { Auth, User } from 'firebase/auth';
 import { settings } from './settings';
-import { isNativeShell } from './nativeShell';
 
 type AuthModule = typeof import('firebase/auth');
 
@@ -25,10 +24,12 @@ function load(): Promise<Loaded> {
         import('firebase/auth'),
       ]);
       const app = initializeApp(settings.firebase);
-      // Inside the native web view getAuth can hang; persistence must be explicit there.
-      const auth = isNativeShell()
-        ? mod.initializeAuth(app, { persistence: mod.indexedDBLocalPersistence })
-        : mod.getAuth(app);
+      // Local persistence and no popup/redirect helper, in the browser as in the shells:
+      // the helper fetches a script from the provider's host at every start, and the app
+      // signs in with e-mail and password only (getAuth can also hang in a web view).
+      const auth = mod.initializeAuth(app, {
+        persistence: [mod.indexedDBLocalPersistence, mod.browserLocalPersistence],
+      });
       if (settings.useAuthEmulator) {
         mod.connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
       }
@@ -47,14 +48,20 @@ export interface AuthError extends Error {
 
 export const authClient = {
   /**
-   * Loads the SDK once the first page has had its turn (at once when a request or a
-   * sign-in needs it sooner); the first sign-in state report follows.
+   * Loads the SDK once the first page has been painted and the browser is idle (at once
+   * when a request or a sign-in needs it sooner); the first sign-in state report follows.
+   * From the service worker's cache the SDK arrives at once, and running it before the
+   * paint would hold the first page back.
    */
   start(delayMs = 1500): void {
     const idle = (window as { requestIdleCallback?: (cb: () => void, o: object) => void })
       .requestIdleCallback;
-    if (idle) idle(() => void load(), { timeout: delayMs });
-    else setTimeout(() => void load(), delayMs);
+    const whenIdle = () => {
+      if (idle) idle(() => void load(), { timeout: delayMs });
+      else setTimeout(() => void load(), delayMs);
+    };
+    // A timer set in a frame's callback runs after that frame is painted.
+    requestAnimationFrame(() => setTimeout(whenIdle, 0));
   },
   async signIn(email: string, password: string): Promise<User> {
     const { auth, mod } = await load();

@@ -15,8 +15,37 @@ function detach(handle: Promise<PluginListenerHandle>): Unsubscribe {
   };
 }
 
+interface Waiting {
+  resolve(token: string): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * The push plugin has one way to a token: `register()`, answered by its "registration"
+ * event. One listener hands each such token on: to the `getToken` calls waiting for it
+ * (and only to them), or to the token listeners when `register` asked for it or the
+ * service issued it by itself. So no token is sent twice.
+ */
 async function messaging(): Promise<MessagingPlugin> {
   const { PushNotifications } = await import('@capacitor/push-notifications');
+  const tokenListeners = new Set<(token: string) => void>();
+  let waiting: Waiting[] = [];
+  let announce = false;
+  await Promise.all([
+    PushNotifications.addListener('registration', (t) => {
+      const takers = waiting;
+      waiting = [];
+      for (const w of takers) w.resolve(t.value);
+      if (takers.length === 0 || announce) for (const l of [...tokenListeners]) l(t.value);
+      announce = false;
+    }),
+    PushNotifications.addListener('registrationError', (e) => {
+      const takers = waiting;
+      waiting = [];
+      announce = false;
+      for (const w of takers) w.reject(new Error(e.error));
+    }),
+  ]);
   return {
     async checkPermission() {
       return (await PushNotifications.checkPermissions()).receive as PermissionAnswer;
@@ -24,21 +53,19 @@ async function messaging(): Promise<MessagingPlugin> {
     async requestPermission() {
       return (await PushNotifications.requestPermissions()).receive as PermissionAnswer;
     },
-    // The plugin hands the token over through its registration event.
     getToken() {
       return new Promise<string>((resolve, reject) => {
-        const ok = PushNotifications.addListener('registration', (t) => {
-          void ok.then((h) => h.remove());
-          void bad.then((h) => h.remove());
-          resolve(t.value);
+        const me: Waiting = { resolve, reject };
+        waiting.push(me);
+        PushNotifications.register().catch((e: unknown) => {
+          waiting = waiting.filter((w) => w !== me);
+          reject(e instanceof Error ? e : new Error(String(e)));
         });
-        const bad = PushNotifications.addListener('registrationError', (e) => {
-          void ok.then((h) => h.remove());
-          void bad.then((h) => h.remove());
-          reject(new Error(e.error));
-        });
-        PushNotifications.register().catch(reject);
       });
+    },
+    async register() {
+      announce = true;
+      await PushNotifications.register();
     },
     async createChannel(c) {
       // The plugin has no badge switch: Android shows the badge by default.
@@ -65,17 +92,20 @@ async function messaging(): Promise<MessagingPlugin> {
       );
     },
     onToken(listener) {
-      return detach(PushNotifications.addListener('registration', (t) => listener(t.value)));
+      tokenListeners.add(listener);
+      return () => void tokenListeners.delete(listener);
     },
   };
 }
 
 export async function createCapacitorShell(): Promise<NativeShell> {
   const platform = Capacitor.getPlatform() as ShellPlatform;
+  let messagingLoad: Promise<MessagingPlugin> | undefined;
   return {
     kind: 'native',
     platform,
-    loadMessaging: messaging,
+    // One adapter per run, so one "registration" listener.
+    loadMessaging: () => (messagingLoad ??= messaging()),
     async loadApp() {
       const { App } = await import('@capacitor/app');
       return {

@@ -26,7 +26,13 @@ export interface Unsubscribe {
 export interface MessagingPlugin {
   checkPermission(): Promise<PermissionAnswer>;
   requestPermission(): Promise<PermissionAnswer>;
+  /** The current token. The token it asks the service for is its own: no token event. */
   getToken(): Promise<string>;
+  /**
+   * Our own shell: has the service issue the token, which then arrives through `onToken`
+   * (once for each call). Without it the plugin sends no token event at all.
+   */
+  register?(): Promise<void>;
   createChannel(channel: AlertChannel): Promise<void>;
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   onTap(listener: (message: PushMessage) => void): Unsubscribe;

@@ -1,13 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from './session';
 import { kvStore } from '../platform/kvStore';
+import { authClient } from '../platform/authClient';
 import { pilotRecordOfReply, toPilotRecord } from './pilotRecord';
 
 beforeEach(async () => {
   localStorage.clear();
   await kvStore.remove('token');
   await kvStore.remove('user');
+  vi.restoreAllMocks();
 });
+
+/** The hosted client's live session: signed in as `email`, or nobody. */
+function liveSession(email: string | null, token = 'live.token.sig') {
+  vi.spyOn(authClient, 'currentEmail').mockResolvedValue(email);
+  vi.spyOn(authClient, 'accessToken').mockResolvedValue(email ? token : null);
+}
 
 describe('session', () => {
   it('remembers a sign-in, then forgets it with the device copy but not the forms', async () => {
@@ -30,6 +38,52 @@ describe('session', () => {
     expect(localStorage.getItem('f7form-account')).toBe('{}');
     expect(changes).toHaveBeenCalledTimes(3);
     stop();
+  });
+
+  it.each([
+    ['nothing stored', undefined, 'a@x.test', false, undefined],
+    ['a token', 'abc.def.ghi', null, true, 'abc.def.ghi'],
+    ['an empty token, session alive', '', 'a@x.test', true, 'live.token.sig'],
+    ['a blank token, session alive', '  ', 'a@x.test', true, 'live.token.sig'],
+    ['"null", session alive', 'null', 'a@x.test', true, 'live.token.sig'],
+    ['a token that is no text, session alive', 42, 'a@x.test', true, 'live.token.sig'],
+    ['an empty token, no session', '', null, false, undefined],
+  ])('%s: signed in %s', async (_name, stored, live, signedIn, after) => {
+    liveSession(live);
+    if (stored !== undefined) await kvStore.set('token', stored);
+    expect(await session.isSignedIn()).toBe(signedIn);
+    expect(await kvStore.get('token')).toBe(after);
+  });
+
+  it('a repaired token also brings back a missing e-mail', async () => {
+    liveSession('a@x.test');
+    await kvStore.set('token', '');
+    expect(await session.isSignedIn()).toBe(true);
+    expect(await session.email()).toBe('a@x.test');
+  });
+
+  it("removes the previous pilot's stored forms when another pilot signs in", async () => {
+    const forms = [
+      'account',
+      'reserveSettings',
+      'otherSettings',
+      'ot-filters',
+      'addFlyingSettings',
+    ];
+    const store = () => {
+      for (const f of forms) localStorage.setItem('f7form-' + f, '{"mine":1}');
+      localStorage.setItem('f7form-free-flight-search', '{"kept":1}');
+    };
+    const left = () => forms.map((f) => localStorage.getItem('f7form-' + f));
+    await session.remember('a@x.test', 'tok', 'uid-a');
+    store();
+    await session.forget();
+    await session.remember('a@x.test', 'tok', 'uid-a');
+    expect(left()).toEqual(forms.map(() => '{"mine":1}'));
+    await session.forget();
+    await session.remember('b@x.test', 'tok', 'uid-b');
+    expect(left()).toEqual(forms.map(() => null));
+    expect(localStorage.getItem('f7form-free-flight-search')).toBe('{"kept":1}');
   });
 
   it('an empty stored e-mail is no e-mail', async () => {

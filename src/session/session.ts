@@ -4,10 +4,13 @@ import { kvStore } from '../platform/kvStore';
 import { localStore } from '../platform/localStore';
 import { authClient } from '../platform/authClient';
 import { isFlagOn, pilotRecordOfReply, type PilotRecord } from './pilotRecord';
+import { removeRecordForms } from './recordForms';
 
 const emailKey = 'user';
 const tokenKey = 'token';
 const recordKey = 'userdata';
+/** Who the stored forms belong to: the hosted user's id (or e-mail) at the last sign-in. */
+const formsOwnerKey = 'formsOwner';
 
 type Listener = () => void;
 const listeners = new Set<Listener>();
@@ -24,10 +27,53 @@ async function read(key: string): Promise<unknown> {
   }
 }
 
+/** A value that can be an access token: a text without blanks ("null" is none). */
+export function isTokenText(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    value !== '' &&
+    !/\s/.test(value) &&
+    value !== 'null' &&
+    value !== 'undefined'
+  );
+}
+
+let repairing: Promise<boolean> | undefined;
+
+/**
+ * A stored "token" that cannot be a token: the hosted client's live session decides.
+ * Alive, its token takes the broken value's place; gone, the broken value goes.
+ */
+function repairToken(): Promise<boolean> {
+  repairing ??= (async () => {
+    try {
+      const email = await authClient.currentEmail();
+      if (email === null) {
+        await kvStore.remove(tokenKey);
+        return false;
+      }
+      if ((await session.email()) === undefined) await kvStore.set(emailKey, email);
+      const token = await authClient.accessToken().catch(() => null);
+      if (token) await kvStore.set(tokenKey, token);
+      return true;
+    } catch {
+      return false;
+    } finally {
+      repairing = undefined;
+    }
+  })();
+  return repairing;
+}
+
 export const session = {
-  /** Signed in: the device keeps the token stored at sign-in (only its presence counts). */
+  /**
+   * The one meaning of "signed in": the device keeps the token stored at sign-in. A
+   * stored value that cannot be a token is repaired from the hosted client's session.
+   */
   async isSignedIn(): Promise<boolean> {
-    return Boolean(await read(tokenKey));
+    const token = await read(tokenKey);
+    if (token === undefined) return false;
+    return isTokenText(token) || repairToken();
   },
 
   /** The e-mail stored at sign-in, when there is one. */
@@ -36,8 +82,17 @@ export const session = {
     return typeof email === 'string' && email !== '' ? email : undefined;
   },
 
-  /** After a sign-in: "user", then "token", each write finished before the next. */
-  async remember(email: string | null, token: string): Promise<void> {
+  /**
+   * After a sign-in: "user", then "token", each write finished before the next. When
+   * another pilot signed in last, that pilot's stored forms go first, so nothing of them
+   * reaches the server as this pilot's.
+   */
+  async remember(email: string | null, token: string, uid?: string): Promise<void> {
+    const owner = uid ?? email?.toLowerCase() ?? '';
+    if (localStore.get(formsOwnerKey) !== owner) {
+      removeRecordForms();
+      localStore.set(formsOwnerKey, owner);
+    }
     await kvStore.set(emailKey, email);
     await kvStore.set(tokenKey, token);
     changed();

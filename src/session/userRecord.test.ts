@@ -142,13 +142,28 @@ describe('storeUserRecord', () => {
     expect(localStorage.getItem('f7form-account')).not.toBe('previous');
   });
 
-  it.each(['<html>error</html>', '[]', '0', '{"error":"x"}', '[0]', 'null'])(
-    'keeps every device copy for the reply %s',
-    async (reply) => {
-      await expect(storeUserRecord(reply, true)).rejects.toThrow();
-      for (const k of ['userdata', ...forms]) expect(localStorage.getItem(k)).toBe('previous');
-    },
-  );
+  const allNull = JSON.stringify([Object.fromEntries(Object.keys(record).map((k) => [k, null]))]);
+  const allNumbers = JSON.stringify([Object.fromEntries(Object.keys(record).map((k) => [k, 0]))]);
+  it.each([
+    '<html>error</html>',
+    '[]',
+    '0',
+    '{"error":"x"}',
+    '[0]',
+    'null',
+    allNull,
+    allNumbers,
+    JSON.stringify([{ ...record, enumber: '' }]),
+    JSON.stringify([{ ...record, email: null }]),
+  ])('keeps every device copy for the reply %s', async (reply) => {
+    await expect(storeUserRecord(reply, true)).rejects.toThrow();
+    for (const k of ['userdata', ...forms]) expect(localStorage.getItem(k)).toBe('previous');
+  });
+
+  it('takes an employee number sent as a number', async () => {
+    await storeUserRecord(JSON.stringify([{ ...record, enumber: 54321 }]), true);
+    expect(JSON.parse(localStorage.getItem('f7form-account') ?? '{}').enumber).toBe(54321);
+  });
 
   it('writes only userdata without the forms flag', async () => {
     await storeUserRecord(JSON.stringify([record]), false);

@@ -3,6 +3,7 @@ import { checkboxValue } from './helpers';
 import { isFlagOn, toPilotRecord, type PilotField, type PilotRecord } from './pilotRecord';
 import { session } from './session';
 import { formKey, isPlainObject, localStore, parseJson } from '../platform/localStore';
+import type { RecordFormId } from './recordForms';
 
 type FormData = Record<string, unknown>;
 
@@ -138,10 +139,24 @@ export function addFlyingSettingsForm(r: PilotRecord): FormData {
   };
 }
 
+/** The stored form of `id`; the list of them is the one the next pilot's sign-in clears. */
+const recordFormKey = (id: RecordFormId) => formKey(id);
+
+/** A record names its pilot: an employee number and an e-mail address. */
+export function isUsableRecord(r: PilotRecord): boolean {
+  const enumber = typeof r.enumber === 'number' ? String(r.enumber) : r.enumber;
+  return (
+    typeof enumber === 'string' &&
+    enumber.trim() !== '' &&
+    typeof r.email === 'string' &&
+    r.email.includes('@')
+  );
+}
+
 /**
  * Writes a "user.php" reply to "userdata" and, with `withForms`, the five stored forms.
- * Only a JSON array whose element 0 is an object is a record: anything else keeps the
- * device copies as they are, so a signed-in page never reads a broken record.
+ * Only a JSON array whose element 0 is an object naming its pilot is a record: anything
+ * else keeps the device copies as they are, so a signed-in page never reads a broken one.
  */
 export async function storeUserRecord(replyText: string, withForms: boolean): Promise<void> {
   const data = parseJson(replyText);
@@ -150,16 +165,17 @@ export async function storeUserRecord(replyText: string, withForms: boolean): Pr
   if (!isPlainObject(record)) throw new Error('The reply holds no user record.');
   // Build everything first, then write in one go.
   const r = toPilotRecord(record) ?? {};
+  if (!isUsableRecord(r)) throw new Error('The user record names no pilot.');
   const writes: Array<[string, string]> = [];
   if (withForms) {
-    writes.push([formKey('account'), JSON.stringify(accountForm(r))]);
-    writes.push([formKey('reserveSettings'), JSON.stringify(reserveSettingsForm(r))]);
-    writes.push([formKey('otherSettings'), JSON.stringify(otherSettingsForm(r))]);
+    writes.push([recordFormKey('account'), JSON.stringify(accountForm(r))]);
+    writes.push([recordFormKey('reserveSettings'), JSON.stringify(reserveSettingsForm(r))]);
+    writes.push([recordFormKey('otherSettings'), JSON.stringify(otherSettingsForm(r))]);
     const filters = r.otaAlertFilters;
     if (typeof filters === 'string' && filters !== '') {
-      writes.push([formKey('ot-filters'), filters]);
+      writes.push([recordFormKey('ot-filters'), filters]);
     }
-    writes.push([formKey('addFlyingSettings'), JSON.stringify(addFlyingSettingsForm(r))]);
+    writes.push([recordFormKey('addFlyingSettings'), JSON.stringify(addFlyingSettingsForm(r))]);
   }
   session.storeRecordText(replyText);
   for (const [key, value] of writes) localStore.set(key, value);

@@ -32,7 +32,8 @@ export const registerAccountScripts: ScriptGroup = (app, ctx) => {
     const caller = await ctx.caller(c);
     if (!caller) return c.text('Unauthorized', 401);
     const pilot = pilotByEnumber(ctx.state, first(form.enumber));
-    if (!pilot) return c.text('Unknown pilot', 404);
+    // The same answer as for a caller who may not change this record.
+    if (!pilot) return c.text('Forbidden', 403);
     const orgEmail = first(form.orgEmail).trim().toLowerCase();
     const newEmail = first(form.newEmail).trim().toLowerCase();
     if (caller.email !== newEmail) return c.text('Forbidden', 403);

@@ -68,7 +68,9 @@ export const registerAdminScripts: ScriptGroup = (app, ctx) => {
     return c.json({ sent: to.length });
   });
 
-  app.get('/standin/admin', (c) =>
-    c.json({ cwaPaused: cwaPaused(ctx.state), messages: sentMessages(ctx.state) }),
-  );
+  if (ctx.testing) {
+    app.get('/standin/admin', (c) =>
+      c.json({ cwaPaused: cwaPaused(ctx.state), messages: sentMessages(ctx.state) }),
+    );
+  }
 };

@@ -40,5 +40,7 @@ export const registerAlertLogScripts: ScriptGroup = (app, ctx) => {
     return c.text('1');
   });
 
-  app.get('/standin/testalerts', (c) => c.json(testAlerts(ctx.state)));
+  if (ctx.testing) {
+    app.get('/standin/testalerts', (c) => c.json(testAlerts(ctx.state)));
+  }
 };

@@ -93,7 +93,7 @@ export const registerAssistantScripts: ScriptGroup = (app, ctx) => {
     if (!body) return c.text('Bad request', 400);
     const found = await ctx.requirePilot(c, { enumber: body.enumber });
     if ('refused' in found) return found.refused;
-    const mode = ctx.testSwitches ? modeOf(body) : 'normal';
+    const mode = ctx.testing ? modeOf(body) : 'normal';
     if (mode === 'fail') return c.text('Internal error', 500);
     const events = answerFor(body, String(found.pilot.base ?? 'MDW'));
     if (mode === 'nodone') {

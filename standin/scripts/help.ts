@@ -31,5 +31,7 @@ export const registerHelpScripts: ScriptGroup = (app, ctx) => {
     return c.text('1');
   });
 
-  app.get('/standin/contact', (c) => c.json(contactMessages(ctx.state)));
+  if (ctx.testing) {
+    app.get('/standin/contact', (c) => c.json(contactMessages(ctx.state)));
+  }
 };

@@ -18,7 +18,6 @@ function companyToday(): { y: number; m: number; d: number } {
 export const registerOpenTimeScripts: ScriptGroup = (app, ctx) => {
   let cached: { day: string; body: string } | undefined;
 
-  // Names no pilot, so it needs no token.
   app.get('/opentime.php', (c) => {
     const today = companyToday();
     const day = `${today.y}-${today.m}-${today.d}`;

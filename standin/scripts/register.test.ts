@@ -4,7 +4,10 @@ import type { TokenVerifier } from '../auth';
 import { scriptGroups } from '../groups';
 
 const verify: TokenVerifier = async (token) =>
-  ({ 'tok-new': { email: 'new@x.test', uid: 'uid-new' } })[token];
+  ({
+    'tok-new': { email: 'new@x.test', uid: 'uid-new' },
+    'tok-demo': { email: 'demo.pilot@tolvan.test', uid: 'uid-demo' },
+  })[token];
 
 function register(fields: Record<string, string>, token?: string) {
   const body = new FormData();
@@ -66,7 +69,11 @@ describe('register.php', () => {
 describe('news.php', () => {
   it('lists the news, one item with markup in its title and body', async () => {
     const { app } = createStandin({ verify, groups: scriptGroups });
-    const items = (await (await app.fetch(new Request('http://s/news.php'))).json()) as Array<{
+    const items = (await (
+      await app.fetch(
+        new Request('http://s/news.php', { headers: { Authorization: 'Bearer tok-demo' } }),
+      )
+    ).json()) as Array<{
       title: string;
       body: string;
     }>;

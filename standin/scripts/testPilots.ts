@@ -4,6 +4,7 @@ import type { ScriptGroup } from '../context';
 import { fixture, pilotByEmail, pilotByEnumber, type Pilot } from '../store';
 
 export const registerTestPilotScripts: ScriptGroup = (app, ctx) => {
+  if (!ctx.testing) return;
   const defaults = fixture<Record<string, unknown>>('new-pilot.json');
 
   app.post('/standin/pilots', async (c) => {

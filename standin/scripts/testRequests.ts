@@ -9,7 +9,7 @@ export const verifyByEmail: TokenVerifier = async (token) => ({
 });
 
 export function testStandin() {
-  return createStandin({ verify: verifyByEmail, groups: scriptGroups });
+  return createStandin({ verify: verifyByEmail, groups: scriptGroups, testing: true });
 }
 
 export function postTo(script: string, fields: Record<string, string>, token?: string): Request {

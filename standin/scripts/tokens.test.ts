@@ -18,7 +18,7 @@ function post(app: ReturnType<typeof createStandin>['app'], fields: string[][], 
 
 describe('tokens.php', () => {
   it('keeps the last token of the pilot and shows it on the inspection path', async () => {
-    const { app } = createStandin({ verify, groups: [registerTokenScripts] });
+    const { app } = createStandin({ verify, groups: [registerTokenScripts], testing: true });
     const me = 'token-demo.pilot@tolvan.test';
     for (const t of ['first', 'second']) {
       const reply = await post(
@@ -37,7 +37,7 @@ describe('tokens.php', () => {
   });
 
   it('refuses a request without a good bearer token and keeps nothing', async () => {
-    const { app } = createStandin({ verify, groups: [registerTokenScripts] });
+    const { app } = createStandin({ verify, groups: [registerTokenScripts], testing: true });
     const reply = await post(app, [
       ['enumber', '54321'],
       ['token', 't'],

@@ -23,7 +23,7 @@ export function lastDeviceToken(state: StandinState, enumber: string): DeviceTok
 
 /**
  * "tokens.php": keeps the pilot's device token (the last one wins) and answers "1".
- * GET "/standin/tokens/:enumber" shows what was kept, for the tests only.
+ * When the tests run the stand-in, GET "/standin/tokens/:enumber" shows what was kept.
  */
 export const registerTokenScripts: ScriptGroup = (app, ctx) => {
   app.post('/tokens.php', async (c) => {
@@ -37,7 +37,9 @@ export const registerTokenScripts: ScriptGroup = (app, ctx) => {
     });
     return c.text('1');
   });
-  app.get('/standin/tokens/:enumber', (c) =>
-    c.json(lastDeviceToken(ctx.state, c.req.param('enumber')) ?? null),
-  );
+  if (ctx.testing) {
+    app.get('/standin/tokens/:enumber', (c) =>
+      c.json(lastDeviceToken(ctx.state, c.req.param('enumber')) ?? null),
+    );
+  }
 };

@@ -78,15 +78,15 @@ const HomePage: Component = (_props, { $h, $f7, $on, $update }) => {
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">
           <a class="link icon-only panel-open" data-panel="#side-panel" href="#" aria-label="Menu">
-            <i class="icon glyph" data-glyph="menu">${glyph('menu')}</i>
+            <i class="icon glyph" aria-hidden="true" data-glyph="menu">${glyph('menu')}</i>
           </a>
         </div>
         <div class="title"></div>
         ${
           android
             ? $h`<div class="right">
-                <a class="link icon-only mode-switch" href="#" @click=${() => applyMode(otherMode(mode))}>
-                  <i class="icon glyph" data-glyph=${mode === 'light' ? 'moon_fill' : 'sun_max_fill'}>${glyph(mode === 'light' ? 'moon_fill' : 'sun_max_fill')}</i>
+                <a class="link icon-only mode-switch" href="#" aria-label=${mode === 'light' ? 'Dark mode' : 'Light mode'} @click=${() => applyMode(otherMode(mode))}>
+                  <i class="icon glyph" aria-hidden="true" data-glyph=${mode === 'light' ? 'moon_fill' : 'sun_max_fill'}>${glyph(mode === 'light' ? 'moon_fill' : 'sun_max_fill')}</i>
                 </a>
               </div>`
             : ''
@@ -110,7 +110,7 @@ const HomePage: Component = (_props, { $h, $f7, $on, $update }) => {
                     ${
                       row.picture
                         ? $h`<img class="air-coin" src=${pictures.airCoin} alt="" width="28" height="28" />`
-                        : $h`<i class="icon glyph" data-glyph=${row.icon}>${glyph(row.icon)}</i>`
+                        : $h`<i class="icon glyph" aria-hidden="true" data-glyph=${row.icon}>${glyph(row.icon)}</i>`
                     }
                   </div>
                   <div class="item-inner"><div class="item-title">${row.title}${

@@ -5,7 +5,7 @@ const PrivacyPolicyPage: Component = (_props, { $h }) => {
   return () => $h`
     <div class="page legal-page" data-name="privacy">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left"><a class="link back" href="#"><i class="icon icon-back"></i><span class="if-not-md">Back</span></a></div>
+        <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md">Back</span></a></div>
         <div class="title">Privacy Policy</div>
       </div></div>
       <div class="page-content">

@@ -5,7 +5,7 @@ const TermsPage: Component = (_props, { $h }) => {
   return () => $h`
     <div class="page legal-page" data-name="tos">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left"><a class="link back" href="#"><i class="icon icon-back"></i><span class="if-not-md">Back</span></a></div>
+        <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md">Back</span></a></div>
         <div class="title">Terms and Conditions</div>
       </div></div>
       <div class="page-content">
@@ -115,8 +115,8 @@ const TermsPage: Component = (_props, { $h }) => {
         <div class="block-title">Contact</div>
         <div class="block">
           <p>
-            If you have any questions or comments about these Terms, please contact us
-            <a href="/contact/">HERE</a>.
+            If you have any questions or comments about these Terms,
+            please contact us <a href="/contact/">HERE</a>.
           </p>
         </div>
       </div>

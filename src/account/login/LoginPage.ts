@@ -24,7 +24,7 @@ const deps: LoginDeps = {
   signIn: (email, password) => authClient.signIn(email, password),
   createUser: (email, password) => authClient.createUser(email, password),
   post: (script, fields, timeoutMs) => postForm(script, fields, timeoutMs),
-  remember: (email, token) => session.remember(email, token),
+  remember: (email, token, uid) => session.remember(email, token, uid),
 };
 
 /** Shows "/" afresh (its route refreshes the user record), then runs `next`. */
@@ -115,7 +115,7 @@ const LoginPage: Component = (_props, { $h, $f7, $el, $update }) => {
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="right">
           <a class="link back icon-only" href="#" aria-label="Close">
-            <i class="icon glyph" data-glyph="xmark">${glyph('xmark')}</i>
+            <i class="icon glyph" aria-hidden="true" data-glyph="xmark">${glyph('xmark')}</i>
           </a>
         </div>
       </div></div>
@@ -196,11 +196,11 @@ const LoginPage: Component = (_props, { $h, $f7, $el, $update }) => {
         </div>
         <div class="block text-align-center login-footer">
           <a href="/contact/">Contact Us</a>
-          <i class="icon glyph" data-glyph="capsule_fill">${glyph('capsule_fill')}</i>
+          <i class="icon glyph" aria-hidden="true" data-glyph="capsule_fill">${glyph('capsule_fill')}</i>
           <a href="/help/">Help</a>
-          <i class="icon glyph" data-glyph="capsule_fill">${glyph('capsule_fill')}</i>
+          <i class="icon glyph" aria-hidden="true" data-glyph="capsule_fill">${glyph('capsule_fill')}</i>
           <a href="/tos/">Terms & Conditions</a>
-          <i class="icon glyph" data-glyph="capsule_fill">${glyph('capsule_fill')}</i>
+          <i class="icon glyph" aria-hidden="true" data-glyph="capsule_fill">${glyph('capsule_fill')}</i>
           <a href="/about/">Privacy Policy</a>
         </div>
       </div>

@@ -103,10 +103,11 @@ describe('sign-in', () => {
     ]);
   });
 
-  it('shows the service message on failure', () => {
-    expect(signInFailure(authError('auth/wrong-password')).text).toBe(
-      'Firebase: Error (auth/wrong-password).. Please try again',
-    );
+  it.each([
+    [authError('auth/wrong-password'), 'Firebase: Error (auth/wrong-password). Please try again'],
+    [new Error('No answer'), 'No answer. Please try again'],
+  ])('shows the service message on failure: %s', (error, text) => {
+    expect(signInFailure(error).text).toBe(text);
   });
 });
 

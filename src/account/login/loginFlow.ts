@@ -13,7 +13,7 @@ export interface LoginDeps {
   signIn(email: string, password: string): Promise<HostedUser>;
   createUser(email: string, password: string): Promise<HostedUser>;
   post(script: string, fields: FormFields, timeoutMs: number): Promise<string>;
-  remember(email: string | null, token: string): Promise<void>;
+  remember(email: string | null, token: string, uid: string): Promise<void>;
 }
 
 export interface Alert {
@@ -26,15 +26,16 @@ export async function storeSignIn(
   deps: Pick<LoginDeps, 'remember'>,
   user: HostedUser,
 ): Promise<void> {
-  await deps.remember(user.email, await user.getIdToken());
+  await deps.remember(user.email, await user.getIdToken(), user.uid);
 }
 
 export async function signInUser(deps: LoginDeps, email: string, password: string): Promise<void> {
   await storeSignIn(deps, await deps.signIn(email, password));
 }
 
+/** The service's message, then ". Please try again", with no doubled full stop. */
 export function signInFailure(error: unknown): Alert {
-  return { text: errorMessage(error) + '. Please try again' };
+  return { text: errorMessage(error).replace(/\.+$/, '') + '. Please try again' };
 }
 
 export const resetSent: Alert = { text: 'Check email for reset steps' };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type Framework7 from 'framework7';
 import { setApp } from '../../ui/ui';
+import { session } from '../../session/session';
 import { dialogBody, openPushPage, pushTitleBody, showForegroundPush } from './foregroundPush';
 
 describe('pushTitleBody', () => {
@@ -60,8 +61,17 @@ function fakeApp(route: { name?: string; path: string }) {
   return { made, router };
 }
 
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function signedIn(yes: boolean) {
+  vi.spyOn(session, 'isSignedIn').mockResolvedValue(yes);
+}
+
 describe('showForegroundPush', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => {
+    localStorage.clear();
+    signedIn(true);
+  });
   afterEach(() => setApp(undefined as unknown as Framework7));
 
   const hostile = { title: '<img src=x onerror=alert(1)>', body: 'a & <b>b</b>' };
@@ -108,10 +118,11 @@ describe('showForegroundPush', () => {
     ['now', 1],
     ['something else', 1],
     ['none', 0],
-  ])('pushHandler %s opens the inbox %i time(s) at once', (mode, opened) => {
+  ])('pushHandler %s opens the inbox %i time(s) at once', async (mode, opened) => {
     const { router, made } = fakeApp({ path: '/' });
     if (mode !== null) localStorage.setItem('pushHandler', mode);
     showForegroundPush({ title: 'T' });
+    await flush();
     expect(router.navigate.mock.calls).toEqual(opened ? [['/push/']] : []);
     expect(made.toast.length + made.dialog.length + made.banner.length).toBe(0);
   });
@@ -119,13 +130,25 @@ describe('showForegroundPush', () => {
 
 describe('openPushPage', () => {
   it.each([
-    [{ name: 'push', path: '/push/' }, 'refresh'],
-    [{ path: '/push/' }, 'refresh'],
-    [{ name: 'home', path: '/' }, 'navigate'],
-  ])('from %j: %s', (route, what) => {
+    [{ name: 'push', path: '/push/' }, true, 'refresh', []],
+    [{ path: '/push/' }, true, 'refresh', []],
+    [{ name: 'home', path: '/' }, true, 'navigate', ['/push/']],
+    [{ name: 'login', path: '/login/' }, false, 'navigate', ['/']],
+    [{ name: 'push', path: '/push/' }, false, 'navigate', ['/']],
+  ])('from %j, signed in %s: %s', async (route, yes, what, to) => {
+    signedIn(yes);
     const { router } = fakeApp(route);
-    openPushPage();
+    await openPushPage();
     expect(router.refreshPage).toHaveBeenCalledTimes(what === 'refresh' ? 1 : 0);
-    expect(router.navigate.mock.calls).toEqual(what === 'navigate' ? [['/push/']] : []);
+    expect(router.navigate.mock.calls).toEqual(to.map((u) => [u]));
+  });
+
+  it('signed out, the foreground "now" display opens "/" too', async () => {
+    localStorage.clear();
+    signedIn(false);
+    const { router } = fakeApp({ path: '/login/' });
+    showForegroundPush({ title: 'T' });
+    await flush();
+    expect(router.navigate.mock.calls).toEqual([['/']]);
   });
 });

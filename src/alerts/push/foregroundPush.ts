@@ -6,6 +6,7 @@ import { escapeHtml } from '../../ui/escape';
 import { localStore, isPlainObject } from '../../platform/localStore';
 import { getApp } from '../../ui/ui';
 import { pictures } from '../../assets';
+import { session } from '../../session/session';
 
 export type PushHandlerMode = 'now' | 'banner' | 'toast' | 'dialog' | 'none';
 
@@ -58,10 +59,17 @@ export function dialogBody(body: string | undefined): string {
   return body.length > 150 ? body.slice(0, 150) + '...' : body;
 }
 
-/** Opens the alert inbox, or refreshes it when it is the page in view (never stacks it). */
-export function openPushPage(): void {
+/**
+ * Opens the alert inbox, or refreshes it when it is the page in view (never stacks it).
+ * Signed out, every push path leads to the start page instead.
+ */
+export async function openPushPage(): Promise<void> {
   const router = getApp()?.views.main?.router;
   if (!router) return;
+  if (!(await session.isSignedIn())) {
+    router.navigate('/');
+    return;
+  }
   const route = router.currentRoute;
   if (route?.name === 'push' || route?.path === pushPath) {
     router.refreshPage();
@@ -94,7 +102,7 @@ export function showForegroundPush(message: unknown): void {
         on: {
           click() {
             banner.close();
-            openPushPage();
+            void openPushPage();
           },
           closed() {
             setTimeout(() => app.notification.destroy(banner), 0);
@@ -117,7 +125,7 @@ export function showForegroundPush(message: unknown): void {
         on: {
           closeButtonClick() {
             toast.close();
-            openPushPage();
+            void openPushPage();
           },
           closed() {
             toast.destroy();
@@ -134,13 +142,16 @@ export function showForegroundPush(message: unknown): void {
           title: escapeHtml(title || 'Tolvan'),
           text: escapeHtml(dialogBody(body)),
           cssClass: 'push-dialog',
-          buttons: [{ text: 'Cancel' }, { text: 'View', strong: true, onClick: openPushPage }],
+          buttons: [
+            { text: 'Cancel' },
+            { text: 'View', strong: true, onClick: () => void openPushPage() },
+          ],
           destroyOnClose: true,
         })
         .open();
       return;
     }
     default:
-      openPushPage();
+      void openPushPage();
   }
 }

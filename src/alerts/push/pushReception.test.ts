@@ -10,11 +10,12 @@ import { setMessagingPlugin } from '../../platform/messaging';
 import { setApp } from '../../ui/ui';
 import { setUpPush } from './pushReception';
 
-function fakePlugin() {
+function fakePlugin(permission: 'granted' | 'prompt' = 'granted') {
   const order: string[] = [];
   const handlers: { message?: (m: PushMessage) => void } = {};
   const plugin: MessagingPlugin = {
-    checkPermission: async () => 'granted',
+    checkPermission: async () => permission,
+    register: async () => void order.push('register'),
     requestPermission: async () => 'granted',
     getToken: async () => 'a:b',
     createChannel: async (c) => void order.push(c.id),
@@ -56,6 +57,25 @@ describe('push set-up inside our shell', () => {
         platform === 'android' ? 7 : 0,
       );
     }
+  });
+
+  it.each([
+    ['ios', 'granted', 1],
+    ['ios', 'prompt', 0],
+    ['android', 'granted', 0],
+  ] as const)('%s with permission %s registers %i time(s) at start', async (p, perm, n) => {
+    const { plugin, order } = fakePlugin(perm);
+    setShell({
+      ...createWebShell(),
+      kind: 'native',
+      platform: p,
+      loadMessaging: async () => plugin,
+    });
+    setUpPush({} as Framework7);
+    await flush();
+    await flush();
+    expect(order.filter((o) => o === 'register')).toHaveLength(n);
+    expect(order.indexOf('register')).toBeGreaterThan(n ? order.indexOf('onMessage') : -2);
   });
 
   it('a message that cannot be shown gives the alert "Error displaying notification"', async () => {

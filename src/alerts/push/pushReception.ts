@@ -9,10 +9,16 @@ import {
   isExternalShell,
   isNativeShell,
   shell,
+  type MessagingPlugin,
   type PushMessage,
 } from '../../platform/nativeShell';
 import { messagingPlugin } from '../../platform/messaging';
-import { createAlertChannels, refreshDeviceToken, saveDeviceToken } from './pushToken';
+import {
+  createAlertChannels,
+  refreshDeviceToken,
+  registerForToken,
+  saveDeviceToken,
+} from './pushToken';
 import { openPushPage, showForegroundPush } from './foregroundPush';
 
 export const pendingTapDelayMs = 2000;
@@ -42,11 +48,23 @@ async function setUpNative(app: Framework7): Promise<void> {
   plugin.onMessage((event: PushMessage) => {
     showSafely(app, isPlainObject(event.notification) ? event.notification : event);
   });
-  plugin.onTap(() => openPushPage());
+  plugin.onTap(() => void openPushPage());
   plugin.onToken((token) => {
     const record = session.pilot();
     if (record) void saveDeviceToken(record, token);
   });
+  // iOS delivers pushes, and the token event, only to an app that has registered.
+  if (shell().platform === 'ios') void registerIfAllowed(plugin);
+}
+
+async function registerIfAllowed(plugin: MessagingPlugin): Promise<void> {
+  try {
+    if ((await plugin.checkPermission()) !== 'granted') return;
+  } catch (e) {
+    console.log('Push permission check failed:', e);
+    return;
+  }
+  await registerForToken(plugin);
 }
 
 async function setUpExternal(app: Framework7): Promise<void> {
@@ -70,33 +88,30 @@ async function setUpExternal(app: Framework7): Promise<void> {
   plugin.onMessageError?.((error) => {
     app.dialog.alert(escapeHtml(errorMessage(error)), 'Failed receiving message');
   });
-  plugin.onTap(() => openPushPage());
+  plugin.onTap(() => void openPushPage());
   plugin.onToken(() => void refreshDeviceToken(app));
   plugin.onTokenError?.((error) => {
     app.dialog.alert(escapeHtml(errorMessage(error)), 'Failed Token Refresh');
   });
 }
 
-/** The app was launched by a tap on a notification: open the inbox, or "/" when signed out. */
-export async function checkPendingTap(app: Framework7): Promise<void> {
-  let signedIn: boolean;
+/** The app was launched by a tap on a notification: open the inbox (or "/", signed out). */
+export async function checkPendingTap(): Promise<void> {
   try {
     const prefs = await shell().loadPreferences();
     if ((await prefs.get('pendingNotificationTap')) !== 'true') return;
     await prefs.remove('pendingNotificationTap');
-    signedIn = await session.isSignedIn();
   } catch {
     return;
   }
-  if (signedIn) openPushPage();
-  else app.views.main?.router.navigate('/');
+  await openPushPage();
 }
 
 /** Push set-up of the ready steps; nothing in a plain browser. */
 export function setUpPush(app: Framework7): void {
   if (isNativeShell()) {
     void setUpNative(app);
-    setTimeout(() => void checkPendingTap(app), pendingTapDelayMs);
+    setTimeout(() => void checkPendingTap(), pendingTapDelayMs);
   } else if (isExternalShell()) {
     void setUpExternal(app);
   }

@@ -46,6 +46,9 @@ function fakeShell(o: FakeOptions = {}) {
       calls.push('getToken');
       return o.token ?? 'app1:tok';
     },
+    async register() {
+      calls.push('register');
+    },
     async createChannel(c) {
       calls.push('channel ' + c.id);
     },
@@ -149,15 +152,25 @@ describe('ensurePushPermission', () => {
     },
   );
 
-  it('a new grant on iOS sends nothing itself (the token event does)', async () => {
+  it('a new grant on iOS registers, and sends nothing itself (the token event does)', async () => {
     signedIn();
     const { calls } = fakeShell({ platform: 'ios', answer: 'granted' });
     const callback = vi.fn();
     await ensurePushPermission(undefined, false, callback);
     await flush();
     expect(callback.mock.calls).toEqual([[true]]);
+    expect(calls.filter((c) => c === 'register')).toHaveLength(1);
     expect(calls).not.toContain('getToken');
     expect(posts).toEqual([]);
+  });
+
+  it('a new grant on Android asks for the token once and never registers', async () => {
+    signedIn();
+    const { calls } = fakeShell({ platform: 'android', answer: 'granted' });
+    await ensurePushPermission(undefined, false);
+    await flush();
+    expect(calls.filter((c) => c === 'getToken' || c === 'register')).toEqual(['getToken']);
+    expect(posts).toHaveLength(1);
   });
 
   it('a new grant in the second kind of shell sends the token up to its second ":"', async () => {
@@ -221,18 +234,20 @@ describe('refreshDeviceToken', () => {
 
 describe('afterSignIn', () => {
   it.each([
-    ['native', 'android', 'granted', true, 1],
-    ['native', 'android', 'prompt', true, 0],
-    ['native', 'ios', 'granted', true, 0],
-    ['external', 'android', 'granted', true, 0],
-    ['native', 'android', 'granted', false, 0],
+    ['native', 'android', 'granted', true, 1, false],
+    ['native', 'android', 'prompt', true, 0, false],
+    ['native', 'ios', 'granted', true, 0, true],
+    ['native', 'ios', 'denied', true, 0, false],
+    ['external', 'android', 'granted', true, 0, false],
+    ['native', 'android', 'granted', false, 0, false],
   ] as const)(
-    '%s %s, permission %s, record stored %s: %i token sent',
-    async (kind, platform, permission, stored, sent) => {
+    '%s %s, permission %s, record stored %s: %i token sent, registered %s',
+    async (kind, platform, permission, stored, sent, registered) => {
       if (stored) signedIn();
-      fakeShell({ kind, platform, permission });
+      const { calls } = fakeShell({ kind, platform, permission });
       await afterSignIn();
       expect(posts).toHaveLength(sent);
+      expect(calls.includes('register')).toBe(registered);
     },
   );
 });

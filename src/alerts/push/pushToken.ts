@@ -78,16 +78,43 @@ export async function saveDeviceToken(record: PilotRecord, messagingToken: strin
   }
 }
 
-/** Fetches the current token and sends it, when a pilot is signed in on this device. */
-export async function refreshDeviceToken(_app?: Framework7): Promise<void> {
+/**
+ * Our own shell on iOS: has the service issue the token; it arrives through the token
+ * event, whose listener sends it. Nothing else on iOS asks the plugin for a token.
+ */
+export async function registerForToken(plugin: MessagingPlugin): Promise<void> {
+  try {
+    await plugin.register?.();
+  } catch (e) {
+    console.log('saveToken Error', e);
+  }
+}
+
+let refreshing: Promise<void> | undefined;
+
+/**
+ * Fetches the current token and sends it, when a pilot is signed in on this device. A
+ * refresh asked for while one is out (a new grant right after a sign-in) joins it.
+ */
+export function refreshDeviceToken(_app?: Framework7): Promise<void> {
+  refreshing ??= refreshOnce().finally(() => {
+    refreshing = undefined;
+  });
+  return refreshing;
+}
+
+async function refreshOnce(): Promise<void> {
   const record = session.pilot();
   if (!record) return;
   let plugin: MessagingPlugin | undefined;
   if (isNativeShell()) {
-    // On iOS the token comes with the token event instead.
-    if (shell().platform !== 'android') return;
     plugin = getMessagingPlugin();
     if (!plugin) return;
+    // On iOS the token comes with the token event instead.
+    if (shell().platform !== 'android') {
+      await registerForToken(plugin);
+      return;
+    }
   } else if (isExternalShell()) {
     try {
       plugin = await messagingPlugin();
@@ -158,11 +185,11 @@ export async function createAlertChannels(plugin: MessagingPlugin): Promise<void
 }
 
 /**
- * After a sign-in that stored the pilot's record: inside the Android shell with permission
+ * After a sign-in that stored the pilot's record: inside our shell with permission
  * already granted, the token issued while signed out has not reached the server yet.
  */
 export async function afterSignIn(): Promise<void> {
-  if (!isNativeShell() || shell().platform !== 'android') return;
+  if (!isNativeShell()) return;
   if (!session.pilot()) return;
   try {
     const plugin = await messagingPlugin();

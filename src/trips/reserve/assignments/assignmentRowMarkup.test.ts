@@ -15,7 +15,9 @@ describe('assignmentRowHtml', () => {
     ],
   ])('draws server text in the %s as text', (_name, fields) => {
     const html = assignmentRowHtml(assignment('M412A15', fields), ctx, 3);
-    expect(html).not.toMatch(/<(img|b|script|i|svg\/)[\s>/]/);
+    // The row's own icons are font glyphs; nothing else may be markup.
+    const withoutIcons = html.replace(/<i class="icon glyph[^"]*"[^>]*>[a-z_0-9]*<\/i>/g, '');
+    expect(withoutIcons).not.toMatch(/<(img|b|script|i|svg\/)[\s>/]/);
     expect(html).toContain('data-index="3"');
   });
 

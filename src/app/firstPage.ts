@@ -1,0 +1,40 @@
+// The page "/" shows first. The entry imports this module before anything else, so the
+// sign-in state is read from the key-value store, and the chosen page's chunk fetched,
+// while the framework loads and starts.
+import { session } from '../session/session';
+import { loadComponents, type LazyComponent } from './components';
+
+type PageModule = { default: unknown };
+
+/** What the flight search pages need of the framework beyond the core. */
+export const flightSearchComponents: LazyComponent[] = [
+  'virtualList',
+  'autocomplete',
+  'calendar',
+  'picker',
+  'smartSelect',
+];
+
+interface Choice {
+  signedIn: boolean;
+  page: Promise<PageModule>;
+}
+
+async function choose(): Promise<Choice> {
+  const signedIn = await session.isSignedIn();
+  return {
+    signedIn,
+    page: signedIn ? import('../account/home/HomePage') : import('../flights/free/FreeHomePage'),
+  };
+}
+
+let firstChoice: Promise<Choice> | undefined = choose();
+
+/** The page for this entry of "/": the one chosen at start for the first entry. */
+export async function homeRoutePage(): Promise<PageModule> {
+  const choice = await (firstChoice ?? choose());
+  firstChoice = undefined;
+  // Components install into the app, so they load here, once the route runs, not at entry.
+  if (!choice.signedIn) await loadComponents(...flightSearchComponents);
+  return choice.page;
+}
