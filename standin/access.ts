@@ -17,7 +17,11 @@ export const openPaths = new Set([
   '/app-release.apk',
   // The crew portal's posts: checked by the portal's access key, not by a pilot's token.
   '/getpilotvacations.php',
+  // Alert pictures: plain links inside the alerts, fetched without a token like any image.
+  '/pushrco.php',
 ]);
+
+const openPrefixes = ['/alertpics/'];
 
 /**
  * Scripts that check the caller themselves: "emailUpdate.php" comes after the hosted
@@ -29,7 +33,11 @@ export const selfCheckedPaths = new Set(['/emailUpdate.php']);
 export const testPathPrefix = '/standin/';
 
 export function isOpenPath(path: string, testing: boolean): boolean {
-  return openPaths.has(path) || (testing && path.startsWith(testPathPrefix));
+  return (
+    openPaths.has(path) ||
+    openPrefixes.some((p) => path.startsWith(p)) ||
+    (testing && path.startsWith(testPathPrefix))
+  );
 }
 
 export const unauthorized = (c: Context) => c.text('Unauthorized', 401);
