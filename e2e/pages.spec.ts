@@ -1,6 +1,13 @@
 // Every page the app has: an accessibility scan and no words run together, in both themes.
 import { expect, test, type Page } from '@playwright/test';
-import { deviceFor, expectAccessible, navigate, signIn, wordsRunTogether } from './support';
+import {
+  deviceFor,
+  expectAccessible,
+  expectSignedOutStart,
+  navigate,
+  signIn,
+  wordsRunTogether,
+} from './support';
 
 async function check(page: Page, root = '.view-main .page-current') {
   await expectAccessible(page);
@@ -27,12 +34,9 @@ for (const platform of ['ios', 'android'] as const) {
       page,
     }) => {
       await page.goto('./');
-      await expect(
-        page.locator('.view-main .page-current[data-name="signed-out-start"]'),
-      ).toBeVisible();
+      // Signed out, the login page lies over the start page.
+      await expectSignedOutStart(page);
       await check(page);
-      await page.locator('.view-main a[href="/login/"]').click();
-      await expect(page.locator('.page-current #loginForm')).toBeVisible();
       await page.locator('.register-item > a').click();
       await expect(page.locator('.register-item')).toHaveClass(/accordion-item-opened/);
       await page.waitForTimeout(400);

@@ -317,10 +317,11 @@ for (const kind of ['native', 'external'] as const) {
       await startInShell(page, { kind, platform: 'android' }, {}, { signedIn: false });
       await waitForListener(page, 'tap');
       const overLogin = async (event: 'tap' | 'message', message: object) => {
-        await page.locator('.view-main .page-current a[href="/login/"]').click();
-        await expect(page.locator('.page-current #loginForm')).toBeVisible();
+        // Signed out, the start page keeps the login page over itself.
+        await expect(page.locator('.view-main .page-current #loginForm')).toBeVisible();
         await fire(page, event, message);
-        await expect.poll(() => mainUrl(page)).toBe('/');
+        await expect.poll(() => mainHistory(page)).toContain('/');
+        await expect(page.locator('.view-main .page-current #loginForm')).toBeVisible();
       };
       await overLogin('tap', {});
       await overLogin('message', { type: 'notification', title: 'Open time', body: 'A trip' });

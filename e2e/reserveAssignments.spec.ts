@@ -71,14 +71,15 @@ test.describe('with a reply of our own', () => {
     // The first of the repeated records stays.
     await expect(first.locator('.item-after')).toHaveText('1530h 18.50tfp');
     await expect(first.locator('.item-subtitle')).toHaveText(/^CA 3-Day 0630\/\d{2}$/);
-    await expect(first.locator('.badge')).toHaveText(['DEN 0900L', 'LAS']);
+    // A badge may lead with its icon, a font glyph drawn from its name.
+    await expect(first.locator('.badge')).toHaveText([/DEN 0900L$/, 'LAS']);
     await expect(first.locator('.badge').first()).toHaveClass(/color-green/);
-    await expect(first.locator('.item-title svg')).toHaveCount(0);
+    await expect(first.locator('.item-title .icon')).toHaveCount(0);
     // Owned, and stealth by the service's key: flag and owns icons.
-    await expect(owned.locator('.item-title svg.text-color-red')).toHaveCount(2);
+    await expect(owned.locator('.item-title .icon.text-color-red')).toHaveCount(2);
     await expect(stealth.locator('.item-after')).toHaveText('Stealth Reassignment');
     await expect(stealth.locator('.item-subtitle')).toHaveText(/^CA 2-Day 0000\/\d{2}$/);
-    await expect(stealth.locator('.item-title svg.text-color-yellow')).toHaveCount(1);
+    await expect(stealth.locator('.item-title .icon.text-color-yellow')).toHaveCount(1);
     // The note on the trip without legs, by its whole trip; the back link closes it.
     const toast = page.locator('.toast.modal-in');
     await expect(toast).toContainText(

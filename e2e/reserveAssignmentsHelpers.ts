@@ -111,5 +111,14 @@ export const assignmentRows = (page: Page) => page.locator('.page-current .ra-li
 export const assignmentPopup = (page: Page) => page.locator('.ra-filter-popup');
 
 export async function rowTitles(page: Page): Promise<string[]> {
-  return (await assignmentRows(page).locator('.item-title').allInnerTexts()).map((t) => t.trim());
+  // The titles' own icons are font glyphs drawn from their names: not part of the title.
+  return assignmentRows(page)
+    .locator('.item-title')
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const copy = el.cloneNode(true) as HTMLElement;
+        copy.querySelectorAll('.icon').forEach((i) => i.remove());
+        return (copy.textContent ?? '').trim();
+      }),
+    );
 }

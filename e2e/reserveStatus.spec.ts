@@ -60,10 +60,11 @@ test('with nothing stored the settings travel as null and the empty text shows',
 }) => {
   const posts = watchPosts(page, 'resStatus.php');
   await openReserveStatus(page);
+  // The settings icon stands in the text (a font glyph, drawn from its name).
   await expect(page.locator('.page-current .rstatus-empty')).toHaveText(
-    'To display desired RCO Status, please select Seat and Base in Settings in upper right corner...',
+    /^To display desired RCO Status, please select Seat and Base in Settings (\S+ )?in upper right corner\.\.\.$/,
   );
-  await expect(page.locator('.page-current .rstatus-empty svg')).toHaveCount(1);
+  await expect(page.locator('.page-current .rstatus-empty .icon')).toHaveCount(1);
   expect((await Promise.all(posts))[0].settings).toBe('null');
   expect(await page.evaluate((k) => localStorage.getItem(k), settingsKey)).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { demoAccounts } from '../standin/seed';
-import { kvGet, kvSet, signIn } from './support';
+import { expectSignedOutStart, kvGet, kvSet, signIn } from './support';
 import { filterPopup, recordPosts } from './openTimeHelpers';
 
 const [first, second] = demoAccounts();
@@ -19,9 +19,7 @@ test("another pilot on the same device starts from their own filter, not the las
   );
   await page.locator('.page-current .panel-open').click();
   await page.locator('#side-panel').getByText('Log Out', { exact: true }).click();
-  await expect(
-    page.locator('.view-main .page-current[data-name="signed-out-start"]'),
-  ).toBeVisible();
+  await expectSignedOutStart(page);
   expect(await page.evaluate(() => localStorage.getItem('f7form-ot-filters'))).not.toBeNull();
 
   // The second pilot's record carries no alert filter (other tests may have sent one).
