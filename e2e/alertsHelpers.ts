@@ -1,6 +1,6 @@
 // Helpers of the alert history and inbox specs: records, replies and the pages' parts.
 import { expect, type Page, type Route } from '@playwright/test';
-import { expectAlert, navigate, signIn, standinUrl } from './support';
+import { expectAlert, expectDataError, navigate, signIn, standinUrl } from './support';
 
 export interface Alert {
   sent: string;
@@ -101,4 +101,14 @@ export async function expectOfflineAlert(
   await failWithLoadFailed(page, script);
   await openSignedIn(page, at.url, at.name);
   await expectAlert(page, 'Load Failed', text);
+}
+
+/** The alert a bad reply brings: the page's own offline words for a network failure. */
+export async function expectBadReplyAlert(
+  page: Page,
+  bad: (typeof badReplies)[number],
+  offlineText: string,
+): Promise<void> {
+  if (bad.offline) await expectAlert(page, 'Load Failed', offlineText);
+  else await expectDataError(page, 'Error');
 }

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deviceFor, expectAlert, expectDataError } from './support';
+import { deviceFor, expectDataError } from './support';
 import {
   alert,
   badReplies,
   collectPageErrors,
+  expectBadReplyAlert,
   currentPage,
   expectOfflineAlert,
   fulfilJson,
@@ -135,13 +136,11 @@ test.describe('bad replies', () => {
       const errors = collectPageErrors(page);
       await page.route('**/notifications.php', bad.answer);
       await openSignedIn(page, '/notifications/null/', 'notifications');
-      if (bad.offline)
-        await expectAlert(
-          page,
-          'Load Failed',
-          'Notification list not available without an internet connection',
-        );
-      else await expectDataError(page, 'Error');
+      await expectBadReplyAlert(
+        page,
+        bad,
+        'Notification list not available without an internet connection',
+      );
       await expect(history(page).locator('.notification-row')).toHaveCount(0);
       expect(errors).toEqual([]);
     });

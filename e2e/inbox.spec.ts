@@ -1,9 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { deviceFor, expectAlert, expectDataError, kvGet, kvSet } from './support';
+import { deviceFor, expectDataError, kvGet, kvSet } from './support';
 import {
   alert,
   badReplies,
   collectPageErrors,
+  expectBadReplyAlert,
   currentPage,
   expectOfflineAlert,
   fulfilJson,
@@ -418,13 +419,11 @@ test.describe('bad thread replies', () => {
       await openSignedIn(page, '/', 'home');
       await handOver(page);
       await currentPage(page, 'home').locator('a[href="/push/"]').click();
-      if (bad.offline)
-        await expectAlert(
-          page,
-          'Load Failed',
-          'Notification list cannot be updated without an internet connection',
-        );
-      else await expectDataError(page, 'Error');
+      await expectBadReplyAlert(
+        page,
+        bad,
+        'Notification list cannot be updated without an internet connection',
+      );
       await expect(thread(page).locator('.message-sent .message-text')).toHaveText(
         'Find commute flights to pairing M330 departing 2026-03-06 06:45:00.',
       );

@@ -2,12 +2,12 @@
 // filtered by the stored filter (which is also the server's open time alert filter).
 // The page frame wires the shared trip list pieces: the page state, the list view, the
 // filter popup, the sort form, the legend and the saved tabs.
+import { openFlaggedToast } from '../tripList/flaggedToast';
 import type { Component } from 'framework7/types';
 import type Framework7 from 'framework7';
 import { DateTime } from 'luxon';
 import { session } from '../../session/session';
 import { getScriptStreamed } from '../../platform/http';
-import { escapeHtml } from '../../ui/escape';
 import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
 import { icon } from '../../ui/icons';
@@ -203,14 +203,11 @@ const OpenTimePage: Component = (_props, ctx) => {
     flaggedToast?.close();
     flaggedToast = undefined;
     if (state.flagged.size === 0 || removed) return;
-    flaggedToast = app.toast.create({
-      text:
-        icon('warning', 'text-color-yellow') +
-        ' The following flagged trips are still processing leg data. Deadhead information may be incomplete...' +
-        escapeHtml([...state.flagged].join(', ')),
-      closeButton: true,
-    });
-    flaggedToast.open();
+    flaggedToast = openFlaggedToast(
+      app,
+      'The following flagged trips are still processing leg data. Deadhead information may be incomplete...' +
+        [...state.flagged].join(', '),
+    );
   }
 
   function buildCaps(caps: CapEntry[]): void {

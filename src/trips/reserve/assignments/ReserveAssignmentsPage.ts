@@ -1,11 +1,11 @@
 // The reserve assignments page: the trips the reserve board gave to reserve pilots, loaded
 // once per visit, filtered and sorted on the device only. The frame wires the shared trip
 // list pieces (page state, list view, filter popup, sort form, legend) to the reserve rules.
+import { openFlaggedToast } from '../../tripList/flaggedToast';
 import type { Component } from 'framework7/types';
 import type Framework7 from 'framework7';
 import { session } from '../../../session/session';
 import { settings } from '../../../platform/settings';
-import { escapeHtml } from '../../../ui/escape';
 import { showFailureAlert } from '../../../ui/dialogs';
 import { icon } from '../../../ui/icons';
 import {
@@ -131,14 +131,7 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
 
   function showFlagged(): void {
     if (state.flagged.size === 0 || removed) return;
-    flaggedToast = app.toast.create({
-      text:
-        icon('warning', 'text-color-yellow') +
-        ' ' +
-        escapeHtml(flaggedNoteText([...state.flagged])),
-      closeButton: true,
-    });
-    flaggedToast.open();
+    flaggedToast = openFlaggedToast(app, flaggedNoteText([...state.flagged]));
   }
 
   function closeFlagged(): void {
