@@ -18,9 +18,10 @@ export async function openFreeSearch(page: Page): Promise<void> {
   await expect(page.locator('.view-main .page-current[data-name="free"]')).toBeVisible();
 }
 
-/** Signs in and opens the flight search from the home list. */
-export async function openSlugSearch(page: Page): Promise<void> {
+/** Signs in and opens the flight search from the home list; `seed` runs in between. */
+export async function openSlugSearch(page: Page, seed?: () => Promise<void>): Promise<void> {
   await signIn(page);
+  await seed?.();
   await page.locator('.page-current .home-list').getByText('Slug Flight Search').click();
   await expect(page.locator('.view-main .page-current[data-name="fsearch"]')).toBeVisible();
 }

@@ -336,6 +336,48 @@ test('a long stored thread shows its newest alerts at once and older ones on scr
   expect(order).toEqual(Array.from({ length: 240 }, (_, i) => i));
 });
 
+test('a stored thread carrying markup draws it as text; our own markup stays', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const run = (n: number) => `<img src="data:," onerror="window.ran=(window.ran||0)+${n}">`;
+  const stored = [
+    {
+      text: `<b>Open Time ${run(1)}</b><br>M123 ${run(2)}`,
+      type: 'received',
+      header: '5-Mar 9:07',
+      attrs: [{ sent: '2025-03-05 09:07:00', messageID: '901' }],
+    },
+    {
+      text: `Hello <svg onload="window.ran=4"></svg>`,
+      inappMessage: true,
+      attrs: [{ sent: '2025-03-05 09:08:00' }],
+    },
+    {
+      type: 'received',
+      attrs: [{ sent: '2025-03-05 09:09:00', messageID: '902', link: 'x' }],
+      image: `<img src="data:," onerror="window.ran=8" width="300" class="message-attach" data-text="T" data-link="x" id="902">`,
+    },
+    {
+      type: 'received',
+      attrs: [{ sent: '2025-03-05 09:10:00' }],
+      image: '<svg onload="window.ran=16"></svg>',
+    },
+  ];
+  await page.route('**/notifications_thread_new.php', (route) => fulfilJson(route, []));
+  await openSignedIn(page, '/', 'home');
+  await kvSet(page, 'messages', stored);
+  await currentPage(page, 'home').locator('a[href="/push/"]').click();
+  const first = threadTexts(page).first();
+  await expect(first).toHaveText(`Open Time ${run(1)}M123 ${run(2)}`);
+  await expect(first.locator('b')).toHaveText(`Open Time ${run(1)}`);
+  await expect(first.locator('br')).toHaveCount(1);
+  await expect(threadTexts(page).nth(1)).toHaveText('Hello <svg onload="window.ran=4"></svg>');
+  await expect(thread(page).locator('img[onerror], svg')).toHaveCount(0);
+  await expect(thread(page).locator('img.message-attach')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
+  expect(errors).toEqual([]);
+});
+
 test.describe('pictures', () => {
   test('a tap opens the full picture titled with its text; a broken thumbnail is left out', async ({
     page,

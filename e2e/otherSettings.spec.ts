@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { capturePosts, demoPilot, deviceFor, dialog, expectAlert } from './support';
 import { installFakeShell } from './fakeShell';
 import { AlertCategory } from '../src/alerts/push/pushToken';
@@ -218,6 +219,39 @@ test.describe('WhatsApp', () => {
     await page.waitForTimeout(400);
     await expect(dialog(page)).toHaveCount(0);
   });
+
+  for (const [platform, scheme] of [
+    ['ios', 'light'],
+    ['ios', 'dark'],
+    ['android', 'light'],
+    ['android', 'dark'],
+  ] as const) {
+    test.describe(`${platform}, ${scheme}`, () => {
+      test.use({ ...deviceFor(platform), colorScheme: scheme });
+      test('"Confirm" reads against its button', async ({ page }) => {
+        await openSettingsPage(page, '/other/', {
+          storage: storedFormWith('otherSettings', { 'whatsapp[]': ['wa'] }),
+        });
+        await listRow(page, 'Alert Method').click();
+        await closePopover(page);
+        const confirm = dialog(page).locator('.dialog-button', { hasText: 'Confirm' });
+        await expect(confirm).toBeVisible();
+        await expect(dialog(page)).toHaveCSS('opacity', '1');
+        const { violations } = await new AxeBuilder({ page })
+          .include('.dialog.modal-in .dialog-button.button-fill')
+          .withRules(['color-contrast'])
+          .analyze();
+        expect(violations.flatMap((v) => v.nodes.map((n) => n.failureSummary))).toEqual([]);
+        const [text, fill] = await confirm
+          .locator('a')
+          .evaluate((a) => [
+            getComputedStyle(a).color,
+            getComputedStyle(a.closest('.dialog-button')!).backgroundColor,
+          ]);
+        expect(text).not.toBe(fill);
+      });
+    });
+  }
 
   test('a record that already uses WhatsApp asks nothing', async ({ page }) => {
     await capturePosts(page, 'other.php');

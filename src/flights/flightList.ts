@@ -7,11 +7,15 @@ import { flightRowHeight, flightRowHtml, type FlightRowKind } from './flightRows
 
 export interface FlightList {
   flights(): FlightDetails[];
-  /** Lists the flights (each given its day title) and shows those at `shown`, or all. */
-  show(flights: FlightDetails[], shown?: (flights: FlightDetails[]) => number[]): void;
+  /** Lists the flights (each given its day title), shows those at `shown`, or all, and stores them. */
+  show(flights: FlightDetails[], shown?: Shown): void;
+  /** The same for flights read from the store, which are not written back on reading. */
+  showStored(flights: FlightDetails[], shown?: Shown): void;
   showOnly(shown: number[]): void;
   destroy(): void;
 }
+
+type Shown = (flights: FlightDetails[]) => number[];
 
 export interface FlightListOptions {
   el: HTMLElement;
@@ -53,13 +57,15 @@ export function createFlightList(app: Framework7, o: FlightListOptions): FlightL
     else if (target.closest('.fl-flight-link')) o.onTap(index);
   };
   o.el.addEventListener('click', onClick);
+  const replace = (flights: FlightDetails[], shown?: Shown) => {
+    const items = flights.map(withHeader);
+    list.replaceAll(items, shown?.(items));
+    return items;
+  };
   return {
     flights: () => list.items(),
-    show(flights, shown) {
-      const items = flights.map(withHeader);
-      list.replaceAll(items, shown?.(items));
-      o.store(items);
-    },
+    show: (flights, shown) => o.store(replace(flights, shown)),
+    showStored: (flights, shown) => void replace(flights, shown),
     showOnly: (shown) => list.showOnly(shown),
     destroy() {
       o.el.removeEventListener('click', onClick);

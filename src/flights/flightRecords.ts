@@ -83,6 +83,74 @@ export function readFlightReply(reply: unknown): FlightReply {
   throw new UnexpectedReplyError();
 }
 
+/** A text of a record: numbers as their digits, anything else as none. */
+function text(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
+}
+
+/** An element with its attributes as texts; children named in `children` read the same. */
+function readElement(v: unknown, children: readonly string[] = []): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...(v as Record<string, unknown>) };
+  const attrs = out['@attributes'];
+  if (isObject(attrs)) {
+    const read: Record<string, string> = {};
+    for (const [k, a] of Object.entries(attrs)) {
+      const t = text(a);
+      if (t !== undefined) read[k] = t;
+    }
+    out['@attributes'] = read;
+  } else delete out['@attributes'];
+  for (const name of children) {
+    if (!(name in out)) continue;
+    if (isObject(out[name])) out[name] = readElement(out[name]);
+    else delete out[name];
+  }
+  return out;
+}
+
+const legChildren = [
+  'DepartureAirport',
+  'ArrivalAirport',
+  'MarketingAirline',
+  'OperatingAirline',
+  'Equipment',
+];
+
+/**
+ * A stored flight as the pages use it, or undefined for an entry that is no flight. A
+ * flight as the server wrote it reads unchanged; fields of the wrong kind are left out.
+ */
+export function readFlightRecord(v: unknown): FlightDetails | undefined {
+  if (!isObject(v)) return undefined;
+  const flight = readElement(v) as FlightDetails & Record<string, unknown>;
+  const legs = v.FlightLegDetails;
+  if (Array.isArray(legs)) {
+    flight.FlightLegDetails = legs.filter(isObject).map((l) => readElement(l, legChildren));
+  } else if (isObject(legs)) flight.FlightLegDetails = readElement(legs, legChildren);
+  else delete flight.FlightLegDetails;
+  if ('header' in v) {
+    const header = text(v.header);
+    if (header === undefined) delete flight.header;
+    else flight.header = header;
+  }
+  for (const mark of ['isSlugit', 'withinHour'] as const)
+    if (mark in v && typeof v[mark] !== 'boolean') delete flight[mark];
+  return flight;
+}
+
+/** A stored list of flights: unreadable entries are skipped, the rest kept in order. */
+export function readFlightList(v: unknown): FlightDetails[] {
+  if (!Array.isArray(v)) return [];
+  const flights: FlightDetails[] = [];
+  for (const entry of v) {
+    const flight = readFlightRecord(entry);
+    if (flight) flights.push(flight);
+  }
+  return flights;
+}
+
 /** The legs in flying order: one leg object counts as a list of one; none as no legs. */
 export function flightLegs(flight: FlightDetails): FlightLegDetails[] {
   const legs = flight.FlightLegDetails;

@@ -2,16 +2,16 @@
 // departure order by the My Flights list; the assistant appends to the same list.
 import { kvStore } from '../platform/kvStore';
 import { containsEqualItem } from '../ui/containsEqualItem';
-import { flightAttrs, withHeader, type FlightDetails } from './flightRecords';
+import { flightAttrs, readFlightList, withHeader, type FlightDetails } from './flightRecords';
 
 export const MY_FLIGHTS_KEY = 'myFlights';
 
+/** The saved flights that can be read; entries that are no flight are skipped. */
 export async function loadMyFlights(): Promise<FlightDetails[]> {
-  const value = await kvStore.get(MY_FLIGHTS_KEY);
-  return Array.isArray(value) ? (value as FlightDetails[]) : [];
+  return readFlightList(await kvStore.get(MY_FLIGHTS_KEY));
 }
 
-export function storeMyFlights(list: readonly FlightDetails[]): Promise<void> {
+export function storeMyFlights(list: readonly unknown[]): Promise<void> {
   // A plain copy: list items may be extended by the list component.
   return kvStore.set(MY_FLIGHTS_KEY, JSON.parse(JSON.stringify(list)) as FlightDetails[]);
 }
@@ -32,7 +32,9 @@ let pending: Promise<unknown> = Promise.resolve();
 export function addToMyFlights(flight: FlightDetails): Promise<boolean> {
   const run = pending.then(async () => {
     const item = withHeader(JSON.parse(JSON.stringify(flight)) as FlightDetails);
-    const saved = await loadMyFlights();
+    // The stored entries as they are: an append loses none of them.
+    const value = await kvStore.get(MY_FLIGHTS_KEY);
+    const saved: unknown[] = Array.isArray(value) ? value : [];
     if (containsEqualItem(saved, item)) return false;
     await storeMyFlights([...saved, item]);
     return true;

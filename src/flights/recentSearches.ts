@@ -1,17 +1,27 @@
 // The last few searches of the signed-in search form ("recentSearches"), oldest first,
 // each a copy of the form's values; an entry lasts a week.
 import { kvStore } from '../platform/kvStore';
+import { isPlainObject } from '../platform/localStore';
 import type { SearchValues } from './searchForm';
 
 export const RECENT_SEARCHES_KEY = 'recentSearches';
 export const MAX_RECENT_SEARCHES = 5;
 const WEEK_MS = 7 * 24 * 3600 * 1000;
 
-const isEntry = (v: unknown): v is SearchValues => typeof v === 'object' && v !== null;
+/** An entry's values as texts (numbers as their digits, anything else empty); none for a non-object. */
+function readEntry(v: unknown): SearchValues | undefined {
+  if (!isPlainObject(v)) return undefined;
+  const entry: SearchValues = {};
+  for (const [k, x] of Object.entries(v))
+    entry[k] =
+      typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : '';
+  return entry;
+}
 
 async function readList(): Promise<SearchValues[]> {
   const v = await kvStore.get(RECENT_SEARCHES_KEY);
-  return Array.isArray(v) ? v.filter(isEntry) : [];
+  if (!Array.isArray(v)) return [];
+  return v.map(readEntry).filter((e): e is SearchValues => e !== undefined);
 }
 
 /** The entries of the last week, stored back without the older ones. */

@@ -1,16 +1,13 @@
 // The flights a list showed last, so a new visit lists them again: "lastFlights" for the
 // signed-in results, "lastFreeFlights" for the signed-out pages.
 import { kvStore } from '../platform/kvStore';
-import type { FlightDetails } from './flightRecords';
+import { readFlightList, type FlightDetails } from './flightRecords';
 
 export type StoredFlightsKey = 'lastFlights' | 'lastFreeFlights';
 
 export async function loadFlights(key: StoredFlightsKey): Promise<FlightDetails[]> {
   try {
-    const value = await kvStore.get(key);
-    return Array.isArray(value)
-      ? (value as unknown[]).filter((f): f is FlightDetails => typeof f === 'object' && f !== null)
-      : [];
+    return readFlightList(await kvStore.get(key));
   } catch {
     return [];
   }

@@ -3,6 +3,7 @@
 import { escapeHtml } from '../../ui/escape';
 import { isPlainObject } from '../../platform/localStore';
 import { sentHeader, type NotificationRecord } from '../notificationRecord';
+import { redrawStoredMarkup } from './storedMarkup';
 
 export interface ThreadAttrs {
   /** "YYYY-MM-DD HH:mm:ss": an alert's own time, or company time for the chat. */
@@ -121,11 +122,22 @@ export function alertPictureMessage(
 export const isPictureMessage = (m: ThreadMessage): boolean =>
   typeof m.image === 'string' && m.image !== '' && messageIdOf(m) !== undefined;
 
-/** The stored thread: the entries that are objects; anything else reads as empty. */
+/**
+ * The stored thread: the entries that are objects; anything else reads as empty. Texts and
+ * pictures are drawn anew from what they hold, so only the app's own markup is kept.
+ */
 export function readStoredThread(value: unknown): ThreadMessage[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isPlainObject).map((m) => {
     const attrs = Array.isArray(m.attrs) ? m.attrs.filter(isPlainObject) : [];
-    return { ...m, attrs } as unknown as ThreadMessage;
+    const message = { ...m, attrs } as unknown as ThreadMessage;
+    if (typeof m.text === 'string') message.text = redrawStoredMarkup(m.text);
+    else delete message.text;
+    if ('image' in m) {
+      const parts = typeof m.image === 'string' ? readPictureMarkup(m.image) : undefined;
+      if (parts) message.image = pictureMarkup(parts);
+      else delete message.image;
+    }
+    return message;
   });
 }

@@ -2,8 +2,7 @@
 // and reused while the page lives; a close button and no time-out.
 import type Framework7 from 'framework7';
 import { escapeHtml } from '../../ui/escape';
-
-type Toast = ReturnType<Framework7['toast']['create']>;
+import { endToast, type Toast } from '../../ui/pageToasts';
 
 export interface InfoToasts {
   show(text: string): void;
@@ -22,10 +21,7 @@ export function createInfoToasts(app: Framework7): InfoToasts {
       toast.open();
     },
     destroy() {
-      for (const toast of toasts.values()) {
-        toast.close();
-        toast.destroy();
-      }
+      for (const toast of toasts.values()) endToast(toast);
       toasts.clear();
     },
   };

@@ -17,6 +17,7 @@ import { loadFlights, storeFlights } from '../storedFlights';
 import { legRows } from '../legs/legRows';
 import { createWait } from '../wait';
 import { closePopup, popupFrame } from '../popups';
+import { repairStoredForm } from '../../ui/storedForm';
 import '../flights.css';
 
 export function guestSearchPage(variant: 'home' | 'search'): Component {
@@ -24,6 +25,8 @@ export function guestSearchPage(variant: 'home' | 'search'): Component {
   return (_props, { $h, $f7, $on, $onMounted, $el, $f7router }) => {
     const app = $f7 as Framework7;
     const theme = app.theme;
+    // Before the framework's form storage fills the form from what is stored.
+    repairStoredForm(GUEST_FORM_ID, []);
     const wait = createWait(app);
     const root = (): HTMLElement => $el.value[0] as HTMLElement;
     const q = <T extends Element = HTMLElement>(sel: string) => root().querySelector<T>(sel);
@@ -37,10 +40,9 @@ export function guestSearchPage(variant: 'home' | 'search'): Component {
     const values = () =>
       form ? searchValues(app.form.convertToData(form) as Record<string, unknown>) : {};
     const openPopup = () => popup && app.popup.open(popup);
-    const showFlights = (flights: FlightDetails[]) =>
-      list?.show(flights, (items) =>
-        filterGuestFlights(items, readStoredObject(formKey(GUEST_FORM_ID)) ?? {}),
-      );
+    const forReport = (items: FlightDetails[]) =>
+      filterGuestFlights(items, readStoredObject(formKey(GUEST_FORM_ID)) ?? {});
+    const showFlights = (flights: FlightDetails[]) => list?.show(flights, forReport);
 
     $onMounted(() => {
       popup = q('.fl-guest-popup');
@@ -59,7 +61,7 @@ export function guestSearchPage(variant: 'home' | 'search'): Component {
           if (flight) $f7router.navigate('/freelegs/', { props: { list: legRows(flight) } });
         },
       });
-      void loadFlights('lastFreeFlights').then(showFlights);
+      void loadFlights('lastFreeFlights').then((flights) => list?.showStored(flights, forReport));
       controls = setUpSearchControls(app, {
         formId: GUEST_FORM_ID,
         form,

@@ -141,4 +141,58 @@ describe('status reply', () => {
       expect(() => readStatusReply(reply)).toThrow(UnexpectedReplyError);
     },
   );
+
+  // Each reply carries fields of the wrong kind; the popover shows what it can read.
+  it.each<[string, Record<string, unknown>, Partial<Record<string, unknown>>]>([
+    [
+      'numbers where texts belong',
+      { status: 404, gate_origin: 12, flight_number: 100, origin: { code: 7 } },
+      { status: '404', departureGate: '12', departureCode: '7', colour: 'onTime' },
+    ],
+    [
+      'objects and lists where texts belong',
+      { status: { text: 'Delayed' }, gate_origin: ['A1'], scheduled_out: { at: 1 } },
+      { status: '', departureGate: '--', departureTime: '--', colour: 'onTime' },
+    ],
+    [
+      'a time given as a number',
+      { scheduled_out: 1740830400, origin: { code: 'DAL', timezone: 5 } },
+      { departureTime: '--', departureCode: 'DAL' },
+    ],
+    [
+      'texts where numbers and flags belong',
+      { departure_delay: '900', progress_percent: '50', cancelled: 'true' },
+      { colour: 'onTime', progress: 0, departureTime: '06:00' },
+    ],
+    [
+      'airports that are not objects',
+      { origin: 'DAL', destination: 3 },
+      { departureCode: '', arrivalCode: '', departureTime: '12:00', zone: 'UTC' },
+    ],
+    [
+      'an inbound flight of the wrong kinds',
+      { progress_percent: 0, inbound: { flight_number: 55, origin: [], estimated_in: null } },
+      { line: 'Inbound 55 from  @ --' },
+    ],
+  ])('reads %s without failing', (_name, change, expected) => {
+    const { inbound, ...fields } = change;
+    const reply = [
+      { flights: [{ ...base, ...fields }] },
+      ...(inbound ? [{ flights: [inbound] }] : []),
+    ];
+    const v = statusView(readStatusReply(reply), 'WN100');
+    if (v.kind !== 'status') throw new Error('expected a status');
+    const seen: Record<string, unknown> = {
+      status: v.status,
+      colour: v.colour,
+      progress: v.progress,
+      line: v.line,
+      departureGate: v.departure.gate,
+      departureCode: v.departure.code,
+      arrivalCode: v.arrival.code,
+      departureTime: v.departure.time,
+      zone: v.departure.zone,
+    };
+    expect(Object.fromEntries(Object.keys(expected).map((k) => [k, seen[k]]))).toEqual(expected);
+  });
 });

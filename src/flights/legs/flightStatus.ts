@@ -57,6 +57,57 @@ export const statusColours: Record<StatusColour, string> = {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** A text of the record: numbers as their digits, anything else as none. */
+function text(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
+}
+
+const textKeys = [
+  'status',
+  'gate_origin',
+  'gate_destination',
+  'scheduled_out',
+  'estimated_out',
+  'actual_out',
+  'scheduled_in',
+  'estimated_in',
+  'actual_in',
+  'flight_number',
+] as const;
+const numberKeys = ['departure_delay', 'arrival_delay', 'progress_percent'] as const;
+const airportKeys = ['code', 'timezone', 'code_lid'] as const;
+
+function readAirport(v: unknown): FlightStatusRecord['origin'] {
+  if (!isObject(v)) return undefined;
+  const airport: Record<string, string> = {};
+  for (const key of airportKeys) {
+    const t = text(v[key]);
+    if (t !== undefined) airport[key] = t;
+  }
+  return airport;
+}
+
+/** The fields the popover reads, each of its own kind; a field of another kind is absent. */
+export function readStatusRecord(v: Record<string, unknown>): FlightStatusRecord {
+  const record: FlightStatusRecord = {};
+  for (const key of textKeys) {
+    const t = text(v[key]);
+    if (t !== undefined) record[key] = t;
+  }
+  for (const key of numberKeys) {
+    const n = v[key];
+    if (typeof n === 'number' && Number.isFinite(n)) record[key] = n;
+  }
+  if (typeof v.cancelled === 'boolean') record.cancelled = v.cancelled;
+  const origin = readAirport(v.origin);
+  if (origin) record.origin = origin;
+  const destination = readAirport(v.destination);
+  if (destination) record.destination = destination;
+  return record;
+}
+
 /** The first status of an element's `flights`; an element without one has none. */
 function firstStatus(element: unknown, required: boolean): FlightStatusRecord | undefined {
   if (!isObject(element) || !Array.isArray(element.flights)) {
@@ -66,7 +117,7 @@ function firstStatus(element: unknown, required: boolean): FlightStatusRecord | 
   const first: unknown = element.flights[0];
   if (first === undefined) return undefined;
   if (!isObject(first)) throw new UnexpectedReplyError();
-  return first as FlightStatusRecord;
+  return readStatusRecord(first);
 }
 
 /** The flight's status and its inbound flight's, from a reply parsed as JSON. */

@@ -23,6 +23,8 @@ import { flightSearchPopup } from './searchPopup';
 import { createRecentList, type RecentList } from './recentList';
 import { createWait } from '../wait';
 import { closePopup } from '../popups';
+import { repairStoredForm } from '../../ui/storedForm';
+import { SLUG_FORM_ID } from '../reruva/slugSearch';
 import '../flights.css';
 
 const RESULTS_TAB = 'fl-tab-flights';
@@ -30,6 +32,9 @@ const SAVED_TAB = 'fl-tab-saved';
 
 const SlugSearchPage: Component = (_props, ctx) => {
   const { $h, $f7, $on, $onMounted, $el, $f7router } = ctx;
+  // Before the framework's form storage fills the forms from what is stored.
+  repairStoredForm(SEARCH_FORM_ID, []);
+  repairStoredForm(SLUG_FORM_ID, ['slug-arrive[]']);
   const app = $f7 as Framework7;
   const theme = app.theme;
   const wait = createWait(app);
@@ -58,8 +63,10 @@ const SlugSearchPage: Component = (_props, ctx) => {
     if (flight) $f7router.navigate('/legs/', { props: { list: legRows(flight) } });
   }
 
+  const forReport = (items: FlightDetails[]) => filterFlightsForReport(items, storedForm());
+
   function showResults(flights: FlightDetails[]) {
-    results?.show(flights, (items) => filterFlightsForReport(items, storedForm()));
+    results?.show(flights, forReport);
   }
 
   function showSaved(flights: FlightDetails[]) {
@@ -149,8 +156,8 @@ const SlugSearchPage: Component = (_props, ctx) => {
     });
     void loadMyFlights()
       .catch(() => [])
-      .then(showSaved);
-    void loadFlights('lastFlights').then(showResults);
+      .then((flights) => saved?.showStored(sortByDeparture(flights)));
+    void loadFlights('lastFlights').then((flights) => results?.showStored(flights, forReport));
     cleanups.push(
       setUpSearchControls(app, {
         formId: SEARCH_FORM_ID,

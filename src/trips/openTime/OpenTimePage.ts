@@ -3,6 +3,7 @@
 // The page frame wires the shared trip list pieces: the page state, the list view, the
 // filter popup, the sort form, the legend and the saved tabs.
 import { openFlaggedToast } from '../tripList/flaggedToast';
+import { endToast } from '../../ui/pageToasts';
 import type { Component } from 'framework7/types';
 import type Framework7 from 'framework7';
 import { DateTime } from 'luxon';
@@ -498,7 +499,7 @@ const OpenTimePage: Component = (_props, ctx) => {
   $on('pageBeforeRemove', () => {
     removed = true;
     scheduleAutoRefresh(true);
-    flaggedToast?.close();
+    endToast(flaggedToast);
     list?.destroy();
     list = undefined;
     saved.tabs()?.destroy();

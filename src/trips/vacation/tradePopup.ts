@@ -3,6 +3,7 @@ import type Framework7 from 'framework7';
 import { escapeHtml } from '../../ui/escape';
 import { showAlert } from '../../ui/dialogs';
 import { afterSwipeoutClosed } from '../../ui/swipeoutAction';
+import { endToast, type Toast } from '../../ui/pageToasts';
 import { createWeekCalendars } from './weekCalendars';
 import { deleteMatchText, isThreeWayOn, threeWayLines } from './tradeMatches';
 import type { VacationMatch, VacationTrade } from './vacationRecords';
@@ -16,7 +17,6 @@ import {
 
 type VirtualList = ReturnType<Framework7['virtualList']['create']>;
 type VirtualListParams = Parameters<Framework7['virtualList']['create']>[0];
-type Toast = ReturnType<Framework7['toast']['create']>;
 
 export type TradeFields = Omit<VacationTrade, 'matches'>;
 
@@ -223,7 +223,7 @@ export function createTradePopup(app: Framework7, o: TradePopupOptions) {
     destroy(): void {
       el.removeEventListener('click', onClick);
       form.removeEventListener('change', onChange);
-      for (const toast of toasts.values()) toast.destroy();
+      for (const toast of toasts.values()) endToast(toast);
       calendars.destroy();
       matchList.destroy();
       popup.destroy();

@@ -49,7 +49,8 @@ const entities: Record<string, string> = {
   '&nbsp;': ' ',
 };
 
-function decodeEntities(text: string): string {
+/** Our escapes (and non-breaking blanks) back to the characters they stand for. */
+export function decodeEntities(text: string): string {
   return text.replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (e) => entities[e]);
 }
 

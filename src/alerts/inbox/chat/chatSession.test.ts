@@ -307,3 +307,36 @@ function flight(airline: string, number: string) {
     },
   };
 }
+
+describe('a reply without events', () => {
+  it.each([
+    ['an empty reply', ''],
+    ['an HTML page', '<html>\n<body>Bad Gateway</body>\n</html>\n'],
+    ['JSON null', 'null'],
+    ['events that are numbers', 'data: 5\ndata: [1,2]\ndata: null\n'],
+    ['events of no known type', line({ type: 'ping' }) + line({ text: 'no type' })],
+    ['a stream cut inside its only line', 'data: {"type":"text_delta","te'],
+  ])('keeps "..." for %s', async (_name, body) => {
+    const s = setUp();
+    const sent = s.type('q');
+    const reply = s.answer(0);
+    if (body) reply.write(body);
+    reply.end();
+    await sent;
+    const [bubble] = replyOf(s.list);
+    expect(bubble.text).toBe('...');
+    expect(s.shown.get(bubble)).toBe('...');
+    expect(s.list).toHaveLength(2);
+    expect(s.chat.isStreaming()).toBe(false);
+  });
+
+  it('keeps what arrived when the stream is cut inside a later line', async () => {
+    const s = setUp();
+    const sent = s.type('q');
+    const reply = s.answer(0);
+    reply.write(delta('Half') + 'data: {"type":"text_delta","te');
+    reply.end();
+    await sent;
+    expect(replyOf(s.list)[0].text).toBe('Half');
+  });
+});

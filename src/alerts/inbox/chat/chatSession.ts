@@ -79,9 +79,11 @@ export function createChat(deps: ChatDeps): Chat {
     let flights: unknown[] = [];
     let reply: { bubble: ReplyBubble; message: ThreadMessage } | undefined;
     let finished = false;
+    // A reply none of whose lines is an event keeps its "...".
+    let heardEvent = false;
 
     const finish = () => {
-      if (!reply || finished) return;
+      if (!reply || finished || !heardEvent) return;
       finished = true;
       let markup = answerMarkup(answer);
       if (flights.length > 0) {
@@ -95,6 +97,7 @@ export function createChat(deps: ChatDeps): Chat {
 
     const handle = (event: ChatStreamEvent) => {
       if (!reply || finished) return;
+      heardEvent = true;
       switch (event.type) {
         case 'text_delta':
           answer += event.text;

@@ -6,9 +6,8 @@ import { shell } from '../../../platform/nativeShell';
 import { showAlert, showFailureAlert } from '../../../ui/dialogs';
 import { errorMessage } from '../../../ui/failures';
 import { glyph } from '../../../ui/icons';
+import { endToast, type Toast } from '../../../ui/pageToasts';
 import { ensurePushPermission } from '../../push/pushToken';
-
-type Toast = ReturnType<Framework7['toast']['create']>;
 
 export const retrieveFailedText =
   'There was an error retrieving your Tolvan email...Please check your internet connection and try again.';
@@ -108,7 +107,8 @@ export function createKelvastAddress(app: Framework7, options: KelvastAddressOpt
       });
     },
     destroy(): void {
-      copied?.destroy();
+      endToast(copied);
+      copied = undefined;
     },
   };
 }

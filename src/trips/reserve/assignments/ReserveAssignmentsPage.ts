@@ -2,6 +2,7 @@
 // once per visit, filtered and sorted on the device only. The frame wires the shared trip
 // list pieces (page state, list view, filter popup, sort form, legend) to the reserve rules.
 import { openFlaggedToast } from '../../tripList/flaggedToast';
+import { endToast } from '../../../ui/pageToasts';
 import type { Component } from 'framework7/types';
 import type Framework7 from 'framework7';
 import { session } from '../../../session/session';
@@ -231,7 +232,7 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
 
   $on('pageBeforeRemove', () => {
     removed = true;
-    closeFlagged();
+    endToast(flaggedToast);
     list?.destroy();
     list = undefined;
     parts?.filterForm.destroy();
