@@ -1,7 +1,7 @@
 // Helpers of the flight search specs: opening the pages, filling the search form by taps
 // and typing, reading the drawn rows, and the requests the pages send.
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { dialog, kvGet, navigate, signIn, startSignedOut } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { dialog, kvGet, navigate, signIn, startSignedOut, watchRequests } from './support';
 
 /** The day `offset` days from today on the device, as the form writes it (MM-DD-YYYY). */
 export function formDate(offset = 0): { text: string; date: Date } {
@@ -105,48 +105,6 @@ export async function tapSearch(page: Page): Promise<void> {
 /** The wait dialog has come and gone. */
 export async function searchFinished(page: Page): Promise<void> {
   await expect(page.locator('.dialog-preloader')).toHaveCount(0, { timeout: 15000 });
-}
-
-/** Fields of a multipart request, as the server reads them. */
-export async function formFields(request: Request): Promise<Array<[string, string]>> {
-  const body = new Uint8Array(request.postDataBuffer() ?? Buffer.alloc(0));
-  const type = request.headers()['content-type'] ?? '';
-  const form = await new Response(body, { headers: { 'content-type': type } }).formData();
-  return [...form.entries()].map(([k, v]) => [k, String(v)]);
-}
-
-/** Every request the page sends to the script, as it is sent. */
-export function watchRequests(page: Page, script: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes(`/${script}`) && r.method() === 'POST') seen.push(r);
-  });
-  return seen;
-}
-
-/** A finger's swipe across a row: touch events, as a phone sends them (needs `hasTouch`). */
-export async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
-  // A finger waits for the last row to settle before the next gesture.
-  await expect(page.locator('.swipeout-transitioning')).toHaveCount(0);
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not drawn');
-  const y = box.y + box.height / 2;
-  const x = dx > 0 ? box.x + 20 : box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
-    });
-  await touch('touchStart', x, y);
-  const steps = 12;
-  for (let i = 1; i <= steps; i += 1) {
-    await touch('touchMove', x + (dx * i) / steps, y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', x + dx, y);
-  await cdp.detach();
-  await expect(page.locator('.swipeout-transitioning')).toHaveCount(0);
 }
 
 /** Replies of every kind a script can give that a page must survive. */

@@ -5,18 +5,15 @@ import {
   chooseReportTime,
   flightRows,
   formDate,
-  formFields,
   openPopup,
   openSearchPopup,
   openSlugSearch,
   searchAgainstBadReplies,
   searchFinished,
   showTab,
-  swipe,
   tapSearch,
-  watchRequests,
 } from './flightHelpers';
-import { deviceFor, dialog, kvGet } from './support';
+import { deviceFor, dialog, formFields, kvGet, swipe, watchRequests } from './support';
 import { searchFieldNames } from '../src/flights/searchForm';
 
 test.use(deviceFor('ios'));

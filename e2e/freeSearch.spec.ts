@@ -4,7 +4,6 @@ import {
   chooseDate,
   flightRows,
   formDate,
-  formFields,
   groupTitles,
   openFreeSearch,
   openPopup,
@@ -12,9 +11,16 @@ import {
   searchAgainstBadReplies,
   searchFinished,
   tapSearch,
-  watchRequests,
 } from './flightHelpers';
-import { deviceFor, dialog, expectAlert, kvGet, navigate } from './support';
+import {
+  deviceFor,
+  dialog,
+  expectAlert,
+  formFields,
+  kvGet,
+  navigate,
+  watchRequests,
+} from './support';
 
 test.use(deviceFor('android'));
 

@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { capturePosts, demoPilot, deviceFor, dialog, expectAlert } from './support';
+import { capturePosts, current, demoPilot, deviceFor, dialog, expectAlert } from './support';
 import { installFakeShell } from './fakeShell';
 import { AlertCategory } from '../src/alerts/push/pushToken';
 import {
   chooseInList,
   closePopover,
-  current,
   listRow,
   listValue,
   openSettingsPage,

@@ -4,15 +4,13 @@ import {
   badReplies,
   expectFlightFailure,
   flightRows,
-  formFields,
   openPopup,
   openSearchPopup,
   openSlugSearch,
   popupSettled,
   searchFinished,
-  watchRequests,
 } from './flightHelpers';
-import { deviceFor, dialog, expectAlert, kvGet } from './support';
+import { deviceFor, dialog, expectAlert, formFields, kvGet, watchRequests } from './support';
 
 test.use({ ...deviceFor('android'), permissions: ['clipboard-read', 'clipboard-write'] });
 
