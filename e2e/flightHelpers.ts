@@ -1,6 +1,6 @@
 // Helpers of the flight search specs: opening the pages, filling the search form by taps
 // and typing, reading the drawn rows, and the requests the pages send.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { dialog, kvGet, navigate, signIn, startSignedOut, watchRequests } from './support';
 
 /** The day `offset` days from today on the device, as the form writes it (MM-DD-YYYY). */
@@ -163,39 +163,32 @@ export const expectFlightFailure = (page: Page, message: RegExp) =>
   expectFailure(page, 'retrieving flights', message);
 
 /**
- * Runs a search against each bad reply of "fsearch.php" on an open search page (clock
+ * Runs a search against one bad reply of "fsearch.php" on an open search page (clock
  * installed): the wait closes, the failure shows, the list and its stored copy stay, and
- * as nothing was read the same search goes out again at once. Each round picks another day
- * (one of `days`, offsets from today) so the form counts as changed.
+ * as nothing was read the same search goes out again at once. The search asks for `day`
+ * (an offset from today) so the form counts as changed.
  */
-export async function searchAgainstBadReplies(
+export async function searchAgainstBadReply(
   page: Page,
-  o: { storeKey: string; list?: string; days: [number, number] },
+  c: (typeof badReplies)[number],
+  o: { storeKey: string; list?: string; day: number },
 ): Promise<void> {
   const sent = watchRequests(page, 'fsearch.php');
-  let offset = o.days[0];
-  for (const c of badReplies) {
-    await test.step(c.name, async () => {
-      const stored = await kvGet(page, o.storeKey);
-      const count = await flightRows(page, o.list).count();
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await answerWith(page, 'fsearch.php', c);
-      const before = sent.length;
-      offset = offset === o.days[0] ? o.days[1] : o.days[0];
-      await openSearchPopup(page);
-      await chooseDate(page, formDate(offset).date);
-      await tapSearch(page);
-      await expect.poll(() => sent.length).toBe(before + 1);
-      if (c.reply === 'hang') await page.clock.fastForward(10500);
-      await expectFlightFailure(page, c.message);
-      await expect(flightRows(page, o.list)).toHaveCount(count);
-      expect(await kvGet(page, o.storeKey)).toEqual(stored);
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await openSearchPopup(page);
-      await tapSearch(page);
-      await searchFinished(page);
-      expect(sent.length).toBe(before + 2);
-      expect(await kvGet(page, o.storeKey)).not.toEqual(stored);
-    });
-  }
+  const stored = await kvGet(page, o.storeKey);
+  const count = await flightRows(page, o.list).count();
+  await answerWith(page, 'fsearch.php', c);
+  await openSearchPopup(page);
+  await chooseDate(page, formDate(o.day).date);
+  await tapSearch(page);
+  await expect.poll(() => sent.length).toBe(1);
+  if (c.reply === 'hang') await page.clock.fastForward(10500);
+  await expectFlightFailure(page, c.message);
+  await expect(flightRows(page, o.list)).toHaveCount(count);
+  expect(await kvGet(page, o.storeKey)).toEqual(stored);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await openSearchPopup(page);
+  await tapSearch(page);
+  await searchFinished(page);
+  expect(sent.length).toBe(2);
+  expect(await kvGet(page, o.storeKey)).not.toEqual(stored);
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  badReplies,
   chooseAirport,
   chooseDate,
   flightRows,
@@ -8,11 +9,12 @@ import {
   openFreeSearch,
   openPopup,
   openSearchPopup,
-  searchAgainstBadReplies,
+  searchAgainstBadReply,
   searchFinished,
   tapSearch,
 } from './flightHelpers';
 import {
+  collectPageErrors,
   deviceFor,
   dialog,
   expectAlert,
@@ -133,15 +135,15 @@ test('a warning is shown as the server wrote it, and the list stays', async ({ p
   expect(((await kvGet(page, 'lastFreeFlights')) as unknown[]).length).toBe(count);
 });
 
-test('every bad reply closes the wait, tells the failure and lets Search try again', async ({
-  page,
-}) => {
-  test.setTimeout(90000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.install();
-  await openFreeSearch(page);
-  await searchDallasBoston(page);
-  await searchAgainstBadReplies(page, { storeKey: 'lastFreeFlights', days: [1, 2] });
-  expect(errors).toEqual([]);
-});
+for (const c of badReplies) {
+  test(`a bad reply (${c.name}) closes the wait, tells the failure and lets Search try again`, async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.clock.install();
+    await openFreeSearch(page);
+    await searchDallasBoston(page);
+    await searchAgainstBadReply(page, c, { storeKey: 'lastFreeFlights', day: 2 });
+    expect(errors).toEqual([]);
+  });
+}
