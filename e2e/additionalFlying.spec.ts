@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { capturePosts, deviceFor } from './support';
+import { capturePosts, current, deviceFor } from './support';
 import {
   chooseInList,
-  current,
   listRow,
   listValue,
   openSettingsPage,

@@ -3,6 +3,7 @@ import { newPilot } from './accountHelpers';
 import {
   answerBadly,
   badReplies,
+  current,
   dialog,
   expectDataError,
   replyWith,
@@ -17,7 +18,6 @@ const seeds =
     'alert-logs.json',
   )['54321'];
 
-const current = (page: Page) => page.locator('.view-main .page-current');
 const rows = (page: Page) => current(page).locator('.log-row');
 const noAlerts = 'You have no Text Alerts in the last 30 days';
 

@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts } from '../standin/seed';
 import {
   capturePosts,
+  current,
   deviceFor,
   dialog,
   expectAlert,
   expectSignedOutStart,
   signIn,
 } from './support';
-import { current, isOn, openSettingsPage, storedForms, tapSwitch } from './settingsHelpers';
+import { isOn, openSettingsPage, storedForms, tapSwitch } from './settingsHelpers';
 
 test.use(deviceFor('ios'));
 

@@ -71,13 +71,6 @@ export async function failWithLoadFailed(page: Page, script: string): Promise<vo
   }, script);
 }
 
-/** Page errors, to be empty at the end of a test. */
-export function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
-
 export const currentPage = (page: Page, name: string) =>
   page.locator(`.view-main .page-current[data-name="${name}"]`);
 

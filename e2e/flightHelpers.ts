@@ -1,7 +1,7 @@
 // Helpers of the flight search specs: opening the pages, filling the search form by taps
 // and typing, reading the drawn rows, and the requests the pages send.
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { dialog, kvGet, navigate, signIn, startSignedOut } from './support';
+import { expect, type Page } from '@playwright/test';
+import { dialog, kvGet, navigate, signIn, startSignedOut, watchRequests } from './support';
 
 /** The day `offset` days from today on the device, as the form writes it (MM-DD-YYYY). */
 export function formDate(offset = 0): { text: string; date: Date } {
@@ -108,48 +108,6 @@ export async function searchFinished(page: Page): Promise<void> {
   await expect(page.locator('.dialog-preloader')).toHaveCount(0, { timeout: 15000 });
 }
 
-/** Fields of a multipart request, as the server reads them. */
-export async function formFields(request: Request): Promise<Array<[string, string]>> {
-  const body = new Uint8Array(request.postDataBuffer() ?? Buffer.alloc(0));
-  const type = request.headers()['content-type'] ?? '';
-  const form = await new Response(body, { headers: { 'content-type': type } }).formData();
-  return [...form.entries()].map(([k, v]) => [k, String(v)]);
-}
-
-/** Every request the page sends to the script, as it is sent. */
-export function watchRequests(page: Page, script: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes(`/${script}`) && r.method() === 'POST') seen.push(r);
-  });
-  return seen;
-}
-
-/** A finger's swipe across a row: touch events, as a phone sends them (needs `hasTouch`). */
-export async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
-  // A finger waits for the last row to settle before the next gesture.
-  await expect(page.locator('.swipeout-transitioning')).toHaveCount(0);
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not drawn');
-  const y = box.y + box.height / 2;
-  const x = dx > 0 ? box.x + 20 : box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
-    });
-  await touch('touchStart', x, y);
-  const steps = 12;
-  for (let i = 1; i <= steps; i += 1) {
-    await touch('touchMove', x + (dx * i) / steps, y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', x + dx, y);
-  await cdp.detach();
-  await expect(page.locator('.swipeout-transitioning')).toHaveCount(0);
-}
-
 /** Replies of every kind a script can give that a page must survive. */
 export const badReplies: Array<{
   name: string;
@@ -206,39 +164,32 @@ export const expectFlightFailure = (page: Page, message: RegExp) =>
   expectFailure(page, 'retrieving flights', message);
 
 /**
- * Runs a search against each bad reply of "fsearch.php" on an open search page (clock
+ * Runs a search against one bad reply of "fsearch.php" on an open search page (clock
  * installed): the wait closes, the failure shows, the list and its stored copy stay, and
- * as nothing was read the same search goes out again at once. Each round picks another day
- * (one of `days`, offsets from today) so the form counts as changed.
+ * as nothing was read the same search goes out again at once. The search asks for `day`
+ * (an offset from today) so the form counts as changed.
  */
-export async function searchAgainstBadReplies(
+export async function searchAgainstBadReply(
   page: Page,
-  o: { storeKey: string; list?: string; days: [number, number] },
+  c: (typeof badReplies)[number],
+  o: { storeKey: string; list?: string; day: number },
 ): Promise<void> {
   const sent = watchRequests(page, 'fsearch.php');
-  let offset = o.days[0];
-  for (const c of badReplies) {
-    await test.step(c.name, async () => {
-      const stored = await kvGet(page, o.storeKey);
-      const count = await flightRows(page, o.list).count();
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await answerWith(page, 'fsearch.php', c);
-      const before = sent.length;
-      offset = offset === o.days[0] ? o.days[1] : o.days[0];
-      await openSearchPopup(page);
-      await chooseDate(page, formDate(offset).date);
-      await tapSearch(page);
-      await expect.poll(() => sent.length).toBe(before + 1);
-      if (c.reply === 'hang') await page.clock.fastForward(10500);
-      await expectFlightFailure(page, c.message);
-      await expect(flightRows(page, o.list)).toHaveCount(count);
-      expect(await kvGet(page, o.storeKey)).toEqual(stored);
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await openSearchPopup(page);
-      await tapSearch(page);
-      await searchFinished(page);
-      expect(sent.length).toBe(before + 2);
-      expect(await kvGet(page, o.storeKey)).not.toEqual(stored);
-    });
-  }
+  const stored = await kvGet(page, o.storeKey);
+  const count = await flightRows(page, o.list).count();
+  await answerWith(page, 'fsearch.php', c);
+  await openSearchPopup(page);
+  await chooseDate(page, formDate(o.day).date);
+  await tapSearch(page);
+  await expect.poll(() => sent.length).toBe(1);
+  if (c.reply === 'hang') await page.clock.fastForward(10500);
+  await expectFlightFailure(page, c.message);
+  await expect(flightRows(page, o.list)).toHaveCount(count);
+  expect(await kvGet(page, o.storeKey)).toEqual(stored);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await openSearchPopup(page);
+  await tapSearch(page);
+  await searchFinished(page);
+  expect(sent.length).toBe(2);
+  expect(await kvGet(page, o.storeKey)).not.toEqual(stored);
 }

@@ -1,22 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  badReplies,
   chooseAirport,
   chooseDate,
   chooseReportTime,
   flightRows,
   formDate,
-  formFields,
   openPopup,
   openSearchPopup,
   openSlugSearch,
-  searchAgainstBadReplies,
+  searchAgainstBadReply,
   searchFinished,
   showTab,
-  swipe,
   tapSearch,
-  watchRequests,
 } from './flightHelpers';
-import { deviceFor, dialog, kvGet } from './support';
+import {
+  collectPageErrors,
+  deviceFor,
+  dialog,
+  formFields,
+  kvGet,
+  swipe,
+  watchRequests,
+} from './support';
 import { searchFieldNames } from '../src/flights/searchForm';
 
 test.use(deviceFor('ios'));
@@ -186,15 +192,15 @@ test("a report time on tomorrow's date also asks for today's flights", async ({ 
   expect(new Set(days).size).toBe(2);
 });
 
-test('every bad search reply closes the wait, tells the failure and lets Search retry', async ({
-  page,
-}) => {
-  test.setTimeout(120000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.install();
-  await openSlugSearch(page);
-  await searchMidwayDenver(page, 2);
-  await searchAgainstBadReplies(page, { storeKey: 'lastFlights', list: results, days: [2, 3] });
-  expect(errors).toEqual([]);
-});
+for (const c of badReplies) {
+  test(`a bad search reply (${c.name}) closes the wait, tells the failure and lets Search retry`, async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.clock.install();
+    await openSlugSearch(page);
+    await searchMidwayDenver(page, 2);
+    await searchAgainstBadReply(page, c, { storeKey: 'lastFlights', list: results, day: 3 });
+    expect(errors).toEqual([]);
+  });
+}

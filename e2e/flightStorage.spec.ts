@@ -10,9 +10,8 @@ import {
   searchFinished,
   showTab,
   tapSearch,
-  watchRequests,
 } from './flightHelpers';
-import { deviceFor, kvGet, kvSet } from './support';
+import { deviceFor, kvGet, kvSet, watchRequests } from './support';
 import { testFlight, testLeg } from '../src/flights/testFlights';
 
 test.use(deviceFor('ios'));

@@ -1,20 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  badReplies,
   chooseAirport,
   chooseDate,
   flightRows,
   formDate,
-  formFields,
   groupTitles,
   openFreeSearch,
   openPopup,
   openSearchPopup,
-  searchAgainstBadReplies,
+  searchAgainstBadReply,
   searchFinished,
   tapSearch,
-  watchRequests,
 } from './flightHelpers';
-import { deviceFor, dialog, expectAlert, kvGet, navigate } from './support';
+import {
+  collectPageErrors,
+  deviceFor,
+  dialog,
+  expectAlert,
+  formFields,
+  kvGet,
+  navigate,
+  watchRequests,
+} from './support';
 
 test.use(deviceFor('android'));
 
@@ -127,15 +135,15 @@ test('a warning is shown as the server wrote it, and the list stays', async ({ p
   expect(((await kvGet(page, 'lastFreeFlights')) as unknown[]).length).toBe(count);
 });
 
-test('every bad reply closes the wait, tells the failure and lets Search try again', async ({
-  page,
-}) => {
-  test.setTimeout(90000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.install();
-  await openFreeSearch(page);
-  await searchDallasBoston(page);
-  await searchAgainstBadReplies(page, { storeKey: 'lastFreeFlights', days: [1, 2] });
-  expect(errors).toEqual([]);
-});
+for (const c of badReplies) {
+  test(`a bad reply (${c.name}) closes the wait, tells the failure and lets Search try again`, async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.clock.install();
+    await openFreeSearch(page);
+    await searchDallasBoston(page);
+    await searchAgainstBadReply(page, c, { storeKey: 'lastFreeFlights', day: 2 });
+    expect(errors).toEqual([]);
+  });
+}

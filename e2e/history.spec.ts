@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deviceFor, expectDataError } from './support';
+import { collectPageErrors, deviceFor, expectDataError } from './support';
 import {
   alert,
   badReplies,
-  collectPageErrors,
   expectBadReplyAlert,
   currentPage,
   expectOfflineAlert,

@@ -1,9 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { deviceFor, expectDataError, kvGet, kvSet } from './support';
+import { collectPageErrors, deviceFor, expectDataError, kvGet, kvSet } from './support';
 import {
   alert,
   badReplies,
-  collectPageErrors,
   expectBadReplyAlert,
   currentPage,
   expectOfflineAlert,

@@ -2,10 +2,10 @@
 // not yet in, a timer still set. Each ends quietly or finishes after the page is gone, and
 // the next page takes taps.
 import { expect, test, type Page } from '@playwright/test';
-import { capturePosts, deviceFor, navigate, signIn } from './support';
+import { capturePosts, collectPageErrors, deviceFor, navigate, signIn } from './support';
 import { openSettingsPage, storedFormWith, tapSwitch } from './settingsHelpers';
 import { openOpenTime, tripRows } from './openTimeHelpers';
-import { collectPageErrors, currentPage } from './alertsHelpers';
+import { currentPage } from './alertsHelpers';
 
 test.use(deviceFor('ios'));
 

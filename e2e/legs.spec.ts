@@ -7,14 +7,12 @@ import {
   expectFailure,
   flightRows,
   formDate,
-  formFields,
   openSearchPopup,
   openSlugSearch,
   searchFinished,
   tapSearch,
-  watchRequests,
 } from './flightHelpers';
-import { deviceFor, dialog, expectAlert, kvSet } from './support';
+import { deviceFor, dialog, expectAlert, formFields, kvSet, watchRequests } from './support';
 
 test.use(deviceFor('ios'));
 

@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { capturePosts, demoPilot, deviceFor, dialog, expectAlert } from './support';
+import { capturePosts, current, demoPilot, deviceFor, dialog, expectAlert } from './support';
 import { installFakeShell } from './fakeShell';
 import { AlertCategory } from '../src/alerts/push/pushToken';
 import {
   chooseInList,
   closePopover,
-  current,
   listRow,
   listValue,
   openSettingsPage,

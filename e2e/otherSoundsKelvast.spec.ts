@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   capturePosts,
+  current,
   demoPilot,
   deviceFor,
   dialog,
@@ -10,7 +11,6 @@ import {
 import { installFakeShell, shellCalls } from './fakeShell';
 import {
   chooseInList,
-  current,
   listRow,
   openSettingsPage,
   storedFormWith,

@@ -4,15 +4,21 @@ import {
   badReplies,
   expectFlightFailure,
   flightRows,
-  formFields,
   openPopup,
   openSearchPopup,
   openSlugSearch,
   popupSettled,
   searchFinished,
-  watchRequests,
 } from './flightHelpers';
-import { deviceFor, dialog, expectAlert, kvGet } from './support';
+import {
+  collectPageErrors,
+  deviceFor,
+  dialog,
+  expectAlert,
+  formFields,
+  kvGet,
+  watchRequests,
+} from './support';
 
 test.use({ ...deviceFor('android'), permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -137,48 +143,41 @@ test('without a trip text the arrival chooser asks for one; Search sends nothing
   expect(sent).toHaveLength(0);
 });
 
-test('no flights found, and every bad reply, keep the list and tell why', async ({ page }) => {
-  test.setTimeout(90000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.install();
-  await openReruVa(page);
-  await clipboard(page, trip);
-  await popup(page).locator('textarea[name="triptext"]').click();
-  await chooseDeparture(page, 'DAL', 'Dallas (DAL)');
-  await popup(page).locator('.fl-slug-search').click();
-  await searchFinished(page);
-  const stored = await kvGet(page, 'lastFlights');
-  const count = await flightRows(page, '.fl-results').count();
-  const cases = [
-    ...badReplies.map((c) =>
-      c.name === 'JSON of another shape' ? { ...c, reply: { body: '[{"FlightDetails":[]}]' } } : c,
-    ),
-  ];
-  const sent = watchRequests(page, 'slugSearch_new.php');
-  for (const c of [
-    { name: 'no flights', reply: { body: '[[]]' }, message: /No flights found/ },
-    ...cases,
-  ]) {
-    await test.step(c.name, async () => {
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await answerWith(page, 'slugSearch_new.php', c);
-      const before = sent.length;
-      await openSearchPopup(page);
-      await openPopup(page).locator('.fl-open-reruva').click();
-      await popupSettled(page);
-      await popup(page).locator('.fl-slug-search').click();
-      await expect.poll(() => sent.length).toBe(before + 1);
-      if (c.reply === 'hang') await page.clock.fastForward(10500);
-      if (c.name === 'no flights') {
-        await expectAlert(page, 'Tolvan', 'No flights found');
-        await dialog(page).getByText('OK', { exact: true }).click();
-      } else {
-        await expectFlightFailure(page, c.message);
-      }
-      await expect(flightRows(page, '.fl-results')).toHaveCount(count);
-      expect(await kvGet(page, 'lastFlights')).toEqual(stored);
-    });
-  }
-  expect(errors).toEqual([]);
-});
+const reruVaReplies = [
+  { name: 'no flights', reply: { body: '[[]]' }, message: /No flights found/ },
+  ...badReplies.map((c) =>
+    c.name === 'JSON of another shape' ? { ...c, reply: { body: '[{"FlightDetails":[]}]' } } : c,
+  ),
+];
+
+for (const c of reruVaReplies) {
+  test(`a reply of ${c.name} keeps the list and tells why`, async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await page.clock.install();
+    await openReruVa(page);
+    await clipboard(page, trip);
+    await popup(page).locator('textarea[name="triptext"]').click();
+    await chooseDeparture(page, 'DAL', 'Dallas (DAL)');
+    await popup(page).locator('.fl-slug-search').click();
+    await searchFinished(page);
+    const stored = await kvGet(page, 'lastFlights');
+    const count = await flightRows(page, '.fl-results').count();
+    const sent = watchRequests(page, 'slugSearch_new.php');
+    await answerWith(page, 'slugSearch_new.php', c);
+    await openSearchPopup(page);
+    await openPopup(page).locator('.fl-open-reruva').click();
+    await popupSettled(page);
+    await popup(page).locator('.fl-slug-search').click();
+    await expect.poll(() => sent.length).toBe(1);
+    if (c.reply === 'hang') await page.clock.fastForward(10500);
+    if (c.name === 'no flights') {
+      await expectAlert(page, 'Tolvan', 'No flights found');
+      await dialog(page).getByText('OK', { exact: true }).click();
+    } else {
+      await expectFlightFailure(page, c.message);
+    }
+    await expect(flightRows(page, '.fl-results')).toHaveCount(count);
+    expect(await kvGet(page, 'lastFlights')).toEqual(stored);
+    expect(errors).toEqual([]);
+  });
+}

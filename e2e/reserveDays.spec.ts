@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { capturePosts, deviceFor, dialog } from './support';
+import { capturePosts, current, deviceFor, dialog } from './support';
 import {
-  current,
   listValue,
   openSettingsPage,
   pageErrors,

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { deviceFor, dialog, expectAlert, expectDataError } from './support';
+import {
+  deviceFor,
+  dialog,
+  expectAlert,
+  expectDataError,
+  watchPosts,
+  type PostedFields,
+} from './support';
 import { expectLoadFailed, failScripts, installLoadFailed } from './openTimeHelpers';
 import {
   openReserveStatus,
@@ -8,7 +15,6 @@ import {
   settingsPopup,
   statusCards,
   statusRow,
-  watchPosts,
 } from './reserveStatusHelpers';
 
 test.use(deviceFor('ios'));
@@ -21,13 +27,16 @@ const mdwToday = {
   autoRefresh: [],
 };
 
+/** The posts' fields by name. */
+const sent = (posts: PostedFields[]) => posts.map((p) => Object.fromEntries(p));
+
 test('the board for the stored settings: cards, chips and the board picture', async ({ page }) => {
   const posts = watchPosts(page, 'resStatus.php');
   await openReserveStatus(page, mdwToday);
   await expect(statusCards(page)).toHaveCount(2);
-  expect(await Promise.all(posts)).toEqual([
-    { enumber: '54321', settings: JSON.stringify(mdwToday) },
-  ]);
+  await expect
+    .poll(() => sent(posts))
+    .toEqual([{ enumber: '54321', settings: JSON.stringify(mdwToday) }]);
   await expect(statusCards(page).locator('.card-header')).toHaveText([
     'MDW CA AM - Today',
     'MDW CA PM - Today',
@@ -65,7 +74,7 @@ test('with nothing stored the settings travel as null and the empty text shows',
     /^To display desired RCO Status, please select Seat and Base in Settings (\S+ )?in upper right corner\.\.\.$/,
   );
   await expect(page.locator('.page-current .rstatus-empty .icon')).toHaveCount(1);
-  expect((await Promise.all(posts))[0].settings).toBe('null');
+  await expect.poll(() => sent(posts)[0]?.settings).toBe('null');
   expect(await page.evaluate((k) => localStorage.getItem(k), settingsKey)).toBeNull();
 });
 
@@ -112,12 +121,12 @@ test('the settings are stored as chosen and take effect through a new load', asy
     autoRefresh: ['true'],
   });
   // Choosing reaches the service only with the new load the close link starts.
-  expect(posts).toHaveLength(1);
+  await expect.poll(() => posts.length).toBe(1);
 
   await settingsPopup(page).locator('.rstatus-settings-close').click();
   await expect(statusCards(page)).toHaveCount(8);
-  expect(posts).toHaveLength(2);
-  expect((await posts[1]).settings).toBe(stored);
+  await expect.poll(() => posts.length).toBe(2);
+  expect(sent(posts)[1].settings).toBe(stored);
   await expect(statusCards(page).first().locator('.card-header')).toHaveText('MDW CA AM - Today');
 });
 
@@ -248,13 +257,13 @@ test.describe('auto refresh', () => {
     const posts = watchPosts(page, 'resStatus.php');
     await openReserveStatus(page, refreshing);
     await expect(statusCards(page)).toHaveCount(2);
-    expect(posts).toHaveLength(1);
+    await expect.poll(() => posts.length).toBe(1);
 
     await serveStatus(page, JSON.stringify([statusRow('XCA2', 'LAX')]));
     await page.clock.runFor(60000);
     await expect(statusCards(page).locator('.card-header')).toHaveText(['LAX CA AM - Tomorrow']);
-    expect(posts).toHaveLength(2);
-    expect(await posts[1]).toEqual(await posts[0]);
+    await expect.poll(() => posts.length).toBe(2);
+    expect(posts[1]).toEqual(posts[0]);
 
     await failScripts(page, 'resStatus.php');
     await page.clock.runFor(60000);
@@ -280,7 +289,7 @@ test.describe('auto refresh', () => {
     await openReserveStatus(page, mdwToday);
     await expect(statusCards(page)).toHaveCount(2);
     await page.clock.runFor(180000);
-    expect(posts).toHaveLength(1);
+    await expect.poll(() => posts.length).toBe(1);
   });
 
   test('closing the settings reloads the page with one timer at most', async ({ page }) => {

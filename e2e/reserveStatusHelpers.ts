@@ -1,6 +1,6 @@
 // Helpers of the reserve status specs: a signed-in pilot on the page, its cards and the
 // requests it sends.
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { seedLocalStorage, signIn } from './support';
 
 export const settingsKey = 'f7form-rstatus-filters';
@@ -23,25 +23,6 @@ export async function openReserveStatus(page: Page, settings?: unknown): Promise
 export const statusCards = (page: Page) =>
   page.locator('.page-current .rstatus-list .rstatus-card');
 export const settingsPopup = (page: Page) => page.locator('.rstatus-settings-popup');
-
-/** Fields of a multipart request, as the server reads them. */
-export async function postedFields(request: Request): Promise<Record<string, string>> {
-  const body = new Uint8Array(request.postDataBuffer() ?? Buffer.alloc(0));
-  const type = request.headers()['content-type'] ?? '';
-  const form = await new Response(body, { headers: { 'content-type': type } }).formData();
-  const fields: Record<string, string> = {};
-  for (const [k, v] of form.entries()) fields[k] = String(v);
-  return fields;
-}
-
-/** The fields of every request to `script` from now on, in order. */
-export function watchPosts(page: Page, script: string): Array<Promise<Record<string, string>>> {
-  const posts: Array<Promise<Record<string, string>>> = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('/' + script)) posts.push(postedFields(r));
-  });
-  return posts;
-}
 
 /** Serves `rows` for the next status requests (as the service would for other settings). */
 export async function serveStatus(page: Page, reply: string, status = 200): Promise<void> {

@@ -1,7 +1,7 @@
 // Helpers of the alert settings specs: a page opened as a signed-in pilot from stored
 // forms, its switches and lists, and bad replies of its script.
 import { expect, type Page } from '@playwright/test';
-import { demoPilot, navigate, seedLocalStorage, waitForSignedOutReport } from './support';
+import { current, demoPilot, navigate, seedLocalStorage, waitForSignedOutReport } from './support';
 import { toPilotRecord } from '../src/session/pilotRecord';
 import {
   addFlyingSettingsForm,
@@ -35,8 +35,6 @@ export const pageNames: Record<string, string> = {
   '/other/': 'other',
   '/alerts/': 'alerts',
 };
-
-export const current = (page: Page) => page.locator('.view-main .page-current');
 
 /**
  * Opens a settings page as a pilot whose record is on the device (`record: null`: none),

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { capturePosts, deviceFor, dialog, expectAlert, expectDataError } from './support';
+import { capturePosts, current, deviceFor, dialog, expectAlert, expectDataError } from './support';
 import {
-  current,
   openSettingsPage,
   pageErrors,
   refusedReplies,

@@ -197,6 +197,8 @@ export async function expectDataError(page: Page, title: string, cause?: string)
  * pipeline, as a finger would): `dx` pixels, in steps.
  */
 export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  // A finger waits for the last row to settle before the next gesture.
+  await expect(page.locator('.swipeout-transitioning')).toHaveCount(0);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
@@ -214,6 +216,17 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
   }
   await touch('touchEnd', x0 + dx);
   await cdp.detach();
+  await expect(page.locator('.swipeout-transitioning')).toHaveCount(0);
+}
+
+/** The page the main view shows. */
+export const current = (page: Page) => page.locator('.view-main .page-current');
+
+/** Page errors seen from now on, to be empty at the end of a test. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
 }
 
 /** Collects the page errors and dialogs a script could open (none expected). */
@@ -243,6 +256,15 @@ export async function formFields(request: Request): Promise<Array<[string, strin
   if (!type.includes('multipart/form-data')) return [];
   const form = await new Response(body, { headers: { 'content-type': type } }).formData();
   return [...form.entries()].map(([k, v]) => [k, String(v)]);
+}
+
+/** Every POST to `script` from now on, as it is sent. */
+export function watchRequests(page: Page, script: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/' + script)) seen.push(r);
+  });
+  return seen;
 }
 
 /** Every POST to `script` from now on, with its fields in order (the server still answers). */

@@ -168,13 +168,6 @@ export async function routeVacation(
   };
 }
 
-/** Page errors seen from now on. */
-export function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
-
 /** Sets a pilot's trades on the stand-in, as the app would save them. */
 export async function setServerTrades(
   account: { email: string; password: string },

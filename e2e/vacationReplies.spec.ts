@@ -1,12 +1,19 @@
 // The vacation page with chosen replies of its scripts: what it draws, what it stores,
 // and how it survives every reply the server can give.
 import { expect, test, type Page } from '@playwright/test';
-import { dialog, expectAlert, expectDataError, kvGet, kvSet, navigate } from './support';
+import {
+  collectPageErrors,
+  dialog,
+  expectAlert,
+  expectDataError,
+  kvGet,
+  kvSet,
+  navigate,
+} from './support';
 import { expectLoadFailed, failScripts, installLoadFailed } from './openTimeHelpers';
 import {
   chooseDays,
   closeCalendarSheet,
-  collectPageErrors,
   json,
   matchRows,
   openVacationAs,

@@ -8,10 +8,10 @@ import Searchbar from 'framework7/components/searchbar';
 import SmartSelect from 'framework7/components/smart-select';
 import 'framework7/css/bundle';
 import {
-  createReserveStationChooser,
   createStationChooser,
   fillReserveStationSelect,
   fillStationSelect,
+  reserveChooserTitles,
 } from '../../src/ui/widgets/stationSelect';
 
 // "?member=reserve": the reserve assignments filter's member instead of the open time one.
@@ -55,7 +55,11 @@ const app = new Framework7({ el: '#app', theme: 'ios' });
 );
 const popup = app.popup.create({ el: '.filter-popup', closeByBackdropClick: false });
 const el = document.querySelector<HTMLElement>('.rons-select')!;
-if (reserve) createReserveStationChooser(app, { el, kind: 'rons', hostPopup: popup.el });
-else createStationChooser(app, { el, pageTitle: 'RONs', hostPopup: popup.el });
+createStationChooser(app, {
+  el,
+  pageTitle: reserve ? reserveChooserTitles.rons : 'RONs',
+  hostPopup: popup.el,
+  ...(reserve ? { push: false } : {}),
+});
 document.querySelector('.open-filters')!.addEventListener('click', () => popup.open());
 (window as unknown as { harnessReady: boolean }).harnessReady = true;

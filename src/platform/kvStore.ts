@@ -30,8 +30,3 @@ export const kvStore = {
     return delMany(keyList, db());
   },
 };
-
-/** Tests start from an empty database. */
-export function resetKvStoreForTests(): void {
-  store = undefined;
-}

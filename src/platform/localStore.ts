@@ -35,10 +35,6 @@ export function readStoredObject(key: string): Record<string, unknown> | undefin
   return isPlainObject(v) ? v : undefined;
 }
 
-export function writeStoredObject(key: string, value: Record<string, unknown>): void {
-  localStore.set(key, JSON.stringify(value));
-}
-
 /** Form storage of the UI framework keeps a form under "f7form-" + its id. */
 export function formKey(formId: string): string {
   return 'f7form-' + formId;

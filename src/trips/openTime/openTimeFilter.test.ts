@@ -4,7 +4,6 @@ import {
   defaultOpenTimeFilter,
   filterStorageKey,
   filterToSend,
-  needsDefaultFilter,
   readStoredFilter,
   resetFilter,
   syncOpenTimeFilters,
@@ -28,15 +27,14 @@ describe('the default filter', () => {
 
 describe('the stored filter', () => {
   it.each([
-    ['nothing stored', null, undefined, true],
-    ['not JSON', '{oops', undefined, true],
-    ['JSON that is no object', '[1,2]', undefined, true],
-    ['an object without length', '{"seat":["CA"]}', { seat: ['CA'] }, true],
-    ['a filter', '{"length":["1"]}', { length: ['1'] }, false],
-  ])('%s', (_name, text, read, needsDefault) => {
+    ['nothing stored', null, undefined],
+    ['not JSON', '{oops', undefined],
+    ['JSON that is no object', '[1,2]', undefined],
+    ['an object without length', '{"seat":["CA"]}', { seat: ['CA'] }],
+    ['a filter', '{"length":["1"]}', { length: ['1'] }],
+  ])('%s', (_name, text, read) => {
     if (text !== null) localStorage.setItem(filterStorageKey, text);
     expect(readStoredFilter()).toEqual(read);
-    expect(needsDefaultFilter()).toBe(needsDefault);
   });
 
   it.each([

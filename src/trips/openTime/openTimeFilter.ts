@@ -85,12 +85,6 @@ export function storeFilter(filter: OpenTimeFilter): void {
   localStore.set(filterStorageKey, JSON.stringify(filter));
 }
 
-/** Nothing usable is stored: no filter object, or one without trip lengths. */
-export function needsDefaultFilter(): boolean {
-  const stored = readStoredFilter();
-  return stored === undefined || !('length' in stored);
-}
-
 /**
  * What "Reset Filters" stores and sends: the default filter, with the alert block's
  * values as the form holds them (the block keeps its state), so the server's alerts

@@ -155,20 +155,3 @@ export function fillReserveStationSelect(select: HTMLSelectElement): void {
 }
 
 export const reserveChooserTitles = { rons: 'RONs', dh: 'Deadheads' } as const;
-
-/** `hostPopup` is the filter popup, closed while the chooser is open. */
-export function createReserveStationChooser(
-  app: Framework7,
-  options: {
-    el: HTMLElement;
-    kind: keyof typeof reserveChooserTitles;
-    hostPopup: HTMLElement | string;
-  },
-): StationChooser {
-  return createStationChooser(app, {
-    el: options.el,
-    pageTitle: reserveChooserTitles[options.kind],
-    hostPopup: options.hostPopup,
-    push: false,
-  });
-}

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   defaultTripFilters,
+  readTripFilters,
   repairStoredTripFilters,
-  settleTripFilters,
   type TripFilters,
 } from './assignmentFilter';
 
@@ -37,22 +37,19 @@ describe('the stored filter', () => {
     ['nothing stored', null],
     ['a text that is not JSON', '{"day":'],
     ['JSON that is no object', '["today"]'],
-    ['a filter without lengths', '{"day":["today"],"seat":["FO"]}'],
-  ])('%s: the default is stored and used', (_name, stored) => {
+  ])('%s reads as none', (_name, stored) => {
     if (stored !== null) localStorage.setItem(key, stored);
-    expect(settleTripFilters(user)).toEqual({ filter: defaultTripFilters(user), stored: true });
-    expect(localStorage.getItem(key)).toBe(JSON.stringify(defaultTripFilters(user)));
+    expect(readTripFilters(user)).toBeUndefined();
   });
 
-  it('a stored filter stays as it is and is used', () => {
+  it('a stored filter reads as it is', () => {
     localStorage.setItem(key, JSON.stringify(mine));
-    expect(settleTripFilters(user)).toEqual({ filter: mine, stored: false });
-    expect(localStorage.getItem(key)).toBe(JSON.stringify(mine));
+    expect(readTripFilters(user)).toEqual(mine);
   });
 
   it('a key missing or no list of texts reads as the default’s', () => {
     localStorage.setItem(key, '{"length":["2"],"seat":1,"day":[true]}');
-    expect(settleTripFilters(user).filter).toEqual({ ...defaultTripFilters(user), length: ['2'] });
+    expect(readTripFilters(user)).toEqual({ ...defaultTripFilters(user), length: ['2'] });
   });
 
   it.each([

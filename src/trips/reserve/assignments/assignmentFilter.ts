@@ -88,24 +88,6 @@ export function repairStoredTripFilters(user: PilotRecord | undefined): void {
   repairStoredForm(tripFiltersFormId, keys, (k) => defaults[k as keyof TripFilters]);
 }
 
-export interface SettledFilter {
-  filter: TripFilters;
-  /** The default was stored just now: the page fills it into the form. */
-  stored: boolean;
-}
-
-/**
- * The filter a run uses: the stored one, or (when nothing usable is stored, or it has no
- * trip lengths) the default, which is stored then.
- */
-export function settleTripFilters(user: PilotRecord | undefined): SettledFilter {
-  const stored = readTripFilters(user);
-  if (stored) return { filter: stored, stored: false };
-  const defaults = defaultTripFilters(user);
-  storeTripFilters(defaults);
-  return { filter: defaults, stored: true };
-}
-
 /** The stored filter completed from the default, or undefined when none usable is stored. */
 export function readTripFilters(user: PilotRecord | undefined): TripFilters | undefined {
   const stored = storedObject();
