@@ -120,17 +120,20 @@ test.describe('in a plain browser', () => {
         const text = await caption.boundingBox();
         expect(text!.y).toBeGreaterThanOrEqual(picture!.y + picture!.height - 1);
       }
-      // A swipe to the left, again when a busy machine lost it.
-      const title = slides(page).locator('.navbar .title');
-      for (let tries = 0; n < 7 && tries < 4; tries++) {
-        if ((await title.textContent()) !== `Update 4.1 - ${n} of 7`) break;
-        const box = (await slides(page).locator('.photo-browser-swiper-container').boundingBox())!;
-        await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-        await page.mouse.down();
-        await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
-        await page.mouse.up();
-        await page.waitForTimeout(700);
-      }
+      if (n === 7) break;
+      // A slow drag turns the slide only once it passes half the slide and its gap, so the
+      // drag runs across most of the picture.
+      await page.waitForFunction(() =>
+        ['.photo-browser-popup.modal-in', '.photo-browser-popup.modal-in .swiper-wrapper'].every(
+          (sel) => document.querySelector(sel)?.getAnimations().length === 0,
+        ),
+      );
+      const box = (await slides(page).locator('.photo-browser-swiper-container').boundingBox())!;
+      await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect(slides(page).locator('.navbar .title')).toHaveText(`Update 4.1 - ${n + 1} of 7`);
     }
   });
 });
