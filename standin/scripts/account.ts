@@ -3,6 +3,7 @@ import type { ScriptGroup } from '../context';
 import { first } from '../context';
 import { pilotByEmail, type Pilot } from '../store';
 import { forgetHostedUser, pilotOfHostedUser } from '../hostedUsers';
+import { forgetSettings } from '../savedSettings';
 
 const digits = (v: string) => v.replace(/\D/g, '');
 
@@ -66,6 +67,7 @@ export const registerAccountScripts: ScriptGroup = (app, ctx) => {
     const gone = pilot;
     ctx.state.pilots = ctx.state.pilots.filter((p) => p !== gone);
     forgetHostedUser(ctx.state, gone);
+    forgetSettings(ctx.state, gone);
     return c.text('1');
   });
 };
