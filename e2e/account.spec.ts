@@ -258,27 +258,63 @@ test.describe('deleting the account', () => {
     expect(await serverRecord(pilot.enumber)).not.toBeNull();
   });
 
-  test('the number typed with blanks and dashes deletes data and sign-in, then the app restarts signed out', async ({
+  test('the number typed with blanks and dashes deletes the sign-in, then the data with the token taken before, then the app restarts signed out', async ({
     page,
   }) => {
     const pilot = await newPilot();
     await openAccount(page, pilot);
-    const sent: Array<{ auth: string | undefined }> = [];
+    const sent: string[] = [];
     page.on('request', (r) => {
+      if (r.url().includes('accounts:delete')) sent.push('hosted deletion');
       if (r.url().endsWith('/delete.php') && r.method() === 'POST')
-        sent.push({ auth: r.headers().authorization });
+        sent.push(`delete.php ${r.headers().authorization?.slice(0, 7)}`);
     });
     const spaced = `${pilot.enumber.slice(0, 2)} ${pilot.enumber.slice(2, 3)}-${pilot.enumber.slice(3)}`;
     await deleteWith(page, spaced);
     await expectSignedOutStart(page);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].auth).toMatch(/^Bearer /);
+    expect(sent).toEqual(['hosted deletion', 'delete.php Bearer ']);
     expect(await serverRecord(pilot.enumber)).toBeNull();
     expect(await hostedSignInWorks(pilot.email, pilot.password)).toBe(false);
     expect(await kvGet(page, 'token')).toBeUndefined();
   });
 
-  test('a failed request deletes nothing and says so', async ({ page }) => {
+  test('a refusal of the sign-in service (a sign-in that is not recent) changes nothing', async ({
+    page,
+  }) => {
+    const pilot = await newPilot();
+    await openAccount(page, pilot);
+    const posts = watchPosts(page, 'delete.php');
+    // The service's answer to a deletion whose sign-in is not recent.
+    await replyWith(
+      page,
+      'accounts:delete',
+      JSON.stringify({ error: { code: 400, message: 'CREDENTIAL_TOO_OLD_LOGIN_AGAIN' } }),
+      400,
+    );
+    await deleteWith(page, pilot.enumber);
+    await expectAlert(page, 'Tolvan', /^FirebaseError: .*auth\/requires-recent-login/);
+    await expect(page.locator('.dialog.modal-in .progressbar-infinite')).toHaveCount(0);
+    await dialog(page).getByText('OK', { exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    expect(posts).toEqual([]);
+    expect(await serverRecord(pilot.enumber)).not.toBeNull();
+    expect(await hostedSignInWorks(pilot.email, pilot.password)).toBe(true);
+    expect(await kvGet(page, 'token')).toBeDefined();
+    // Still signed in on the same page, and its saves still reach the server.
+    await expect(page.locator('.page-current .navbar .title')).toHaveText(
+      `User Account - ${pilot.enumber}`,
+    );
+    const saves = watchPosts(page, 'account.php');
+    await typeAndLeave(page, 'fname', 'Marit');
+    await expect.poll(() => saves.length).toBe(1);
+    await expect.poll(async () => (await serverRecord(pilot.enumber))?.firstName).toBe('Marit');
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a failed request after the sign-in is gone says so, keeps the data and ends signed out', async ({
+    page,
+  }) => {
     const pilot = await newPilot();
     await openAccount(page, pilot);
     await answerBadly(page, 'delete.php', 'offline');
@@ -286,7 +322,9 @@ test.describe('deleting the account', () => {
     await expectUpdateError(page);
     await expect(page.locator('.dialog.modal-in .progressbar-infinite')).toHaveCount(0);
     expect(await serverRecord(pilot.enumber)).not.toBeNull();
-    expect(await hostedSignInWorks(pilot.email, pilot.password)).toBe(true);
+    expect(await hostedSignInWorks(pilot.email, pilot.password)).toBe(false);
+    await dialog(page).getByText('OK', { exact: true }).click();
+    await expectSignedOutStart(page);
   });
 
   test('a server that keeps the data still ends the sign-in, and says so', async ({ page }) => {
@@ -303,20 +341,6 @@ test.describe('deleting the account', () => {
     expect(await serverRecord(pilot.enumber)).not.toBeNull();
     await dialog(page).getByText('OK', { exact: true }).click();
     await expectSignedOutStart(page);
-  });
-
-  test('a hosted deletion that fails after the data went shows its error, then signs out', async ({
-    page,
-  }) => {
-    const pilot = await newPilot();
-    await openAccount(page, pilot);
-    await page.route('**/accounts:delete*', (route) => route.abort('internetdisconnected'));
-    await deleteWith(page, pilot.enumber);
-    await expectAlert(page, 'Tolvan', /^FirebaseError: .*auth\/network-request-failed/);
-    expect(await serverRecord(pilot.enumber)).toBeNull();
-    await dialog(page).getByText('OK', { exact: true }).click();
-    await expectSignedOutStart(page);
-    expect(await kvGet(page, 'token')).toBeUndefined();
   });
 
   test('coming back from a page opened over it, "Delete Account" opens one prompt', async ({

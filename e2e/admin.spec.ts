@@ -77,6 +77,55 @@ test.describe.serial('the update pause', () => {
       expect(await serverPaused()).toBe(false);
     });
   }
+
+  const leaveBy: Array<[string, (page: Page) => Promise<void>]> = [
+    [
+      'leaving the page',
+      async (page) => {
+        await adminPage(page).locator('.navbar .back').click();
+        await expect(page.locator('.view-main .page-current[data-name="home"]')).toBeVisible();
+      },
+    ],
+    [
+      'sending a member message',
+      async (page) => {
+        await adminPage(page).getByText('Message Users', { exact: true }).click();
+        await compose(page, 'While pausing');
+        await messagePage(page).getByText('Send Message', { exact: true }).click();
+        await expect(page.locator('.notification.modal-in .notification-text')).toHaveText(
+          /^The admin message was successfully sent to \d+ user\(s\)\.$/,
+        );
+        await expect(page.locator('.view-main .page[data-name="admin"]')).toHaveCount(0);
+      },
+    ],
+  ];
+  for (const [how, leave] of leaveBy) {
+    test(`fails after ${how}: the device keeps what the server got, and says so`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openAdmin(page);
+      const pause = await holdPauseRequests(page);
+      await adminPage(page).locator('.toggle').click();
+      await expect.poll(() => pause.held.filter((m) => m === 'POST').length).toBe(1);
+      expect(await storedPause(page)).toEqual({ stopupdate: ['on'] });
+
+      await leave(page);
+      pause.fail();
+      await expectUpdateError(page);
+      await expect.poll(() => storedPause(page)).toEqual({ stopupdate: [] });
+      expect(await serverPaused()).toBe(false);
+      expect(errors).toEqual([]);
+
+      // The next visit shows the switch as the server has it.
+      await dialog(page).getByText('OK', { exact: true }).click();
+      await openSidePanel(page);
+      await tapSideMenu(page, 'Admin');
+      await expect(pauseToggle(page)).not.toBeChecked();
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 async function openMemberMessage(page: Page) {
@@ -97,6 +146,19 @@ async function compose(page: Page, subject: string) {
   const editor = messagePage(page).locator('.text-editor-content');
   await editor.click();
   await page.keyboard.type('Crew portal updates resume at 1800.');
+}
+
+/** Holds every "pausecwa.php" request until `fail` is called; then they fail offline. */
+async function holdPauseRequests(page: Page) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: string[] = [];
+  await page.route('**/pausecwa.php*', async (route) => {
+    held.push(route.request().method());
+    await released;
+    await route.abort('internetdisconnected');
+  });
+  return { held, fail: release };
 }
 
 const htmlToggle = (page: Page) => messagePage(page).locator('input[name="html1"]');

@@ -25,9 +25,10 @@ const openPrefixes = ['/alertpics/'];
 
 /**
  * Scripts that check the caller themselves: "emailUpdate.php" comes after the hosted
- * address changed, so its caller's sign-in already carries an address no record has yet.
+ * address changed, so its caller's sign-in already carries an address no record has yet;
+ * "delete.php" comes after the hosted user was deleted, with the token taken before.
  */
-export const selfCheckedPaths = new Set(['/emailUpdate.php']);
+export const selfCheckedPaths = new Set(['/emailUpdate.php', '/delete.php']);
 
 /** Paths of the routes that only the tests have. */
 export const testPathPrefix = '/standin/';

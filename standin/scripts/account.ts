@@ -1,7 +1,9 @@
 // The account scripts: saving the account form, the e-mail change and the deletion.
 import type { ScriptGroup } from '../context';
 import { first } from '../context';
-import { pilotByEmail, pilotByEnumber } from '../store';
+import { pilotByEmail, type Pilot } from '../store';
+import { forgetHostedUser, pilotOfHostedUser } from '../hostedUsers';
+import { forgetSettings } from '../savedSettings';
 
 const digits = (v: string) => v.replace(/\D/g, '');
 
@@ -26,13 +28,14 @@ export const registerAccountScripts: ScriptGroup = (app, ctx) => {
   });
 
   // "emailUpdate.php": sent after the hosted address changed, so the caller's sign-in
-  // already carries the new address; "1" once the record has it too.
+  // already carries the new address and only its user id can name the pilot: the one
+  // stored at registration, or the one last seen signed in with the record's address.
   app.post('/emailUpdate.php', async (c) => {
     const form = await ctx.form(c);
     const caller = await ctx.caller(c);
     if (!caller) return c.text('Unauthorized', 401);
-    const pilot = pilotByEnumber(ctx.state, first(form.enumber));
-    // The same answer as for a caller who may not change this record.
+    const pilot = pilotOfHostedUser(ctx.state, caller.uid, first(form.enumber));
+    // The same answer for another pilot's record as for a record that does not exist.
     if (!pilot) return c.text('Forbidden', 403);
     const orgEmail = first(form.orgEmail).trim().toLowerCase();
     const newEmail = first(form.newEmail).trim().toLowerCase();
@@ -44,12 +47,27 @@ export const registerAccountScripts: ScriptGroup = (app, ctx) => {
     return c.text('1');
   });
 
-  // "delete.php": removes the pilot's record and settings; "1" when done.
+  // "delete.php": removes the pilot's record and settings; "1" when done. It comes after
+  // the hosted user was deleted, so a token the service no longer knows is still good
+  // until it expires, as a server that checks tokens itself takes it, for the record its
+  // user was bound to.
   app.post('/delete.php', async (c) => {
     const form = await ctx.form(c);
-    const found = await ctx.requirePilot(c, { enumber: first(form.enumber) });
-    if ('refused' in found) return found.refused;
-    ctx.state.pilots = ctx.state.pilots.filter((p) => p !== found.pilot);
+    const enumber = first(form.enumber);
+    let pilot: Pilot | undefined;
+    if (await ctx.caller(c)) {
+      const found = await ctx.requirePilot(c, { enumber });
+      if ('refused' in found) return found.refused;
+      pilot = found.pilot;
+    } else {
+      const claims = ctx.tokenClaims(c);
+      pilot = claims && pilotOfHostedUser(ctx.state, claims.uid, enumber);
+      if (!pilot) return c.text('Forbidden', 403);
+    }
+    const gone = pilot;
+    ctx.state.pilots = ctx.state.pilots.filter((p) => p !== gone);
+    forgetHostedUser(ctx.state, gone);
+    forgetSettings(ctx.state, gone);
     return c.text('1');
   });
 };

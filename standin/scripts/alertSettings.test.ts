@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createStandin } from '../server';
 import type { TokenVerifier } from '../auth';
 import { scriptGroups } from '../groups';
-import { createState, fixture, type Pilot } from '../store';
+import { createState, fixture, type Pilot, type StandinState } from '../store';
+import { servedRecord } from '../savedSettings';
 import { toPilotRecord } from '../../src/session/pilotRecord';
 import {
   addFlyingSettingsForm,
@@ -18,6 +19,9 @@ const verify: TokenVerifier = async (token) =>
   })[token];
 
 const demo = () => fixture<Pilot[]>('pilots.json')[0];
+
+/** The demo pilot's record as "user.php" serves it. */
+const served = (state: StandinState) => servedRecord(state, state.pilots[0]);
 
 /** A stored form as the page sends it: switches "on" while on, lists one field each. */
 function sent(stored: Record<string, unknown>): Array<[string, string]> {
@@ -55,10 +59,10 @@ describe('the settings scripts', () => {
   ])('%s keeps what the device copy of the record sends back unchanged', async (script, form) => {
     const state = createState();
     const { app } = createStandin({ verify, groups: scriptGroups, state });
-    const before = { ...state.pilots[0] };
+    const before = served(state);
     const reply = await app.fetch(post(script, sent(form(toPilotRecord(demo())!))));
     expect(await reply.text()).toBe('1');
-    const after = state.pilots[0];
+    const after = served(state);
     for (const key of Object.keys(after)) {
       if (key === 'distinctSettings') {
         expect(JSON.parse(String(after[key]))).toMatchObject(JSON.parse(String(before[key])));
@@ -89,7 +93,7 @@ describe('the settings scripts', () => {
       ]),
     );
     expect(await reply.text()).toBe('1');
-    expect(state.pilots[0]).toMatchObject({
+    expect(served(state)).toMatchObject({
       dnd: 1,
       lclTime: 0,
       dndStart: '2130',
@@ -99,10 +103,37 @@ describe('the settings scripts', () => {
       sendText: 0,
       push: 1,
     });
-    expect(JSON.parse(String(state.pilots[0].distinctSettings))).toEqual({
+    expect(JSON.parse(String(served(state).distinctSettings))).toEqual({
       kelvastAlert: 'bell_ts',
       pushHandler: 'dialog',
     });
+  });
+
+  it("keeps an emptied stealth base list apart from the pilot's own base", async () => {
+    const state = createState();
+    const { app } = createStandin({ verify, groups: scriptGroups, state });
+    const own = { ...state.pilots[0] };
+    expect(own.base).toBe('MDW');
+    const stealthOff = sent(addFlyingSettingsForm(toPilotRecord(demo())!)).filter(
+      ([name]) => name !== 'base[]',
+    );
+    expect(await (await app.fetch(post('addfly.php', stealthOff))).text()).toBe('1');
+    const other = sent(otherSettingsForm(toPilotRecord(demo())!));
+    expect(await (await app.fetch(post('other.php', other))).text()).toBe('1');
+    // The record keeps what it says of the pilot; the device gets back what it saved.
+    expect(state.pilots[0]).toEqual(own);
+    const body = new FormData();
+    body.append('email', demo().email);
+    const reply = await app.fetch(
+      new Request('http://s/user.php', {
+        method: 'POST',
+        body,
+        headers: { Authorization: 'Bearer tok-demo' },
+      }),
+    );
+    const [record] = (await reply.json()) as Pilot[];
+    expect(record).toMatchObject({ base: '', homeBase: own.homeBase, enumber: own.enumber });
+    expect(addFlyingSettingsForm(toPilotRecord(record)!)['base[]']).toEqual(['']);
   });
 
   it.each([
@@ -121,7 +152,7 @@ describe('the settings scripts', () => {
       }),
     );
     expect(reply.status).toBe(status);
-    expect(state.pilots[0].allDays).toBe(demo().allDays);
+    expect(served(state).allDays).toBe(demo().allDays);
   });
 
   it('getemail.php returns the kept address, or makes one and keeps it', async () => {

@@ -1,9 +1,10 @@
 // The three alert settings forms and the Kelvast address. Each form arrives whole; the
-// stand-in keeps it on the pilot's record in the record's own fields, so the next
-// "user.php" returns it (and "/" writes it back into the device's stored forms).
+// stand-in keeps it in the record fields it travels in, apart from the record's own, so
+// the next "user.php" returns it (and "/" writes it back into the device's stored forms).
 import type { Form, FormValue, ScriptGroup } from '../context';
 import { first } from '../context';
 import type { Pilot } from '../store';
+import { saveSettings } from '../savedSettings';
 
 const on = (v: FormValue | undefined) => (first(v) === 'on' ? 1 : 0);
 const list = (v: FormValue | undefined) => (Array.isArray(v) ? v : v ? [v] : []);
@@ -113,7 +114,7 @@ export const registerAlertSettingsScripts: ScriptGroup = (app, ctx) => {
       const form = await ctx.form(c);
       const found = await ctx.requirePilot(c, { enumber: first(form.enumber) });
       if ('refused' in found) return found.refused;
-      Object.assign(found.pilot, toRecord(form));
+      saveSettings(ctx.state, found.pilot, toRecord(form));
       return c.text('1');
     });
   }

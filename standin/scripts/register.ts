@@ -2,6 +2,7 @@ import type { ScriptGroup, StandinContext } from '../context';
 import { first } from '../context';
 import { fixture, pilotByEmail, pilotByEnumber, type Pilot } from '../store';
 import type { Context } from 'hono';
+import { bindHostedUser } from '../hostedUsers';
 
 interface SeniorityEntry {
   enumber: string;
@@ -50,6 +51,7 @@ export const registerRegisterScripts: ScriptGroup = (app, ctx: StandinContext) =
       email,
     };
     ctx.state.pilots.push(pilot);
+    bindHostedUser(ctx.state, pilot, uid);
     return reply(c, 4);
   });
 };

@@ -1,6 +1,7 @@
 // For the browser tests only: pilots made on the spot (their hosted sign-in is made by the
 // test itself), so a test may change or delete an account without touching the demo ones.
 import type { ScriptGroup } from '../context';
+import { servedRecord } from '../savedSettings';
 import { fixture, pilotByEmail, pilotByEnumber, type Pilot } from '../store';
 
 export const registerTestPilotScripts: ScriptGroup = (app, ctx) => {
@@ -20,7 +21,8 @@ export const registerTestPilotScripts: ScriptGroup = (app, ctx) => {
     return c.json(pilot);
   });
 
-  app.get('/standin/pilots/:enumber', (c) =>
-    c.json(pilotByEnumber(ctx.state, c.req.param('enumber')) ?? null),
-  );
+  app.get('/standin/pilots/:enumber', (c) => {
+    const pilot = pilotByEnumber(ctx.state, c.req.param('enumber'));
+    return c.json(pilot ? servedRecord(ctx.state, pilot) : null);
+  });
 };

@@ -1,5 +1,6 @@
 import type { ScriptGroup } from '../context';
 import { first } from '../context';
+import { servedRecord } from '../savedSettings';
 
 /** "user.php": the pilot's record as a one-element JSON array. */
 export const registerUserScripts: ScriptGroup = (app, ctx) => {
@@ -7,6 +8,6 @@ export const registerUserScripts: ScriptGroup = (app, ctx) => {
     const form = await ctx.form(c);
     const found = await ctx.requirePilot(c, { email: first(form.email) });
     if ('refused' in found) return found.refused;
-    return c.text(JSON.stringify([found.pilot]));
+    return c.text(JSON.stringify([servedRecord(ctx.state, found.pilot)]));
   });
 };

@@ -9,23 +9,21 @@ import { toggleRow } from '../../ui/formRows';
 
 const formId = 'stopStartUpdate';
 
-const AdminPage: Component = (_props, { $h, $f7, $el }) => {
-  const form = () => $el.value.find(`form#${formId}`)[0] as HTMLFormElement;
-  const toggle = () => form().elements.namedItem('stopupdate') as HTMLInputElement;
-
-  function setBusy(busy: boolean) {
-    toggle().disabled = busy;
-    toggle().closest('.toggle')?.classList.toggle('disabled', busy);
-  }
-
+const AdminPage: Component = (_props, { $h, $f7 }) => {
   function onFormChange(e: Event) {
     // Form storage fills the toggle at start with change events of its own.
     if (isFillEvent(e)) return;
-    void pauseCwaUpdates();
+    void pauseCwaUpdates(e.currentTarget as HTMLFormElement);
   }
 
-  async function pauseCwaUpdates() {
-    const input = toggle();
+  // The form and its switch are held from the tap on, so the reply still finds them
+  // (and stores what the server got) once the page is gone.
+  async function pauseCwaUpdates(form: HTMLFormElement) {
+    const input = form.elements.namedItem('stopupdate') as HTMLInputElement;
+    const setBusy = (busy: boolean) => {
+      input.disabled = busy;
+      input.closest('.toggle')?.classList.toggle('disabled', busy);
+    };
     const on = input.checked;
     // One request at a time, so a failure can put back the state the server holds.
     setBusy(true);
@@ -33,7 +31,7 @@ const AdminPage: Component = (_props, { $h, $f7, $el }) => {
       await postForm('pausecwa.php', [['stopupdate', on ? 'on' : undefined]], 5000);
     } catch (e) {
       input.checked = !on;
-      $f7.form.storeFormData(formId, $f7.form.convertToData(form()));
+      $f7.form.storeFormData(formId, $f7.form.convertToData(form));
       showFailureAlert($f7, e, { activity: 'updating settings' });
     } finally {
       setBusy(false);

@@ -1,7 +1,13 @@
-// "Delete Account": the E number confirmation, then the server's data and the sign-in.
+// "Delete Account": the E number confirmation, then the sign-in and the server's data.
 import type Framework7 from 'framework7';
 import { authClient } from '../../platform/authClient';
-import { postForm } from '../../platform/http';
+import {
+  fetchText,
+  multipartBody,
+  scriptUrl,
+  tokenOrNull,
+  type FormFields,
+} from '../../platform/http';
 import { showAlert, showFailureAlert } from '../../ui/dialogs';
 import { escapeHtml } from '../../ui/escape';
 import { errorTextForm } from '../../ui/failures';
@@ -19,10 +25,6 @@ export function showStartPage(app: Framework7): void {
   app.views.main.router.navigate('/', { reloadAll: true });
 }
 
-async function signOutAndReload(): Promise<void> {
-  if (await logOut()) window.location.reload();
-}
-
 export function confirmDeleteAccount(enumber: string, app: Framework7): void {
   app.dialog.prompt(escapeHtml(deletePromptText), 'Delete Account?', (entered: string) => {
     if (!eNumberMatches(entered, enumber)) {
@@ -33,36 +35,50 @@ export function confirmDeleteAccount(enumber: string, app: Framework7): void {
   });
 }
 
+/** A post that carries `token` itself: the sign-in that gave it may be gone by now. */
+function postWithToken(
+  script: string,
+  fields: FormFields,
+  timeoutMs: number,
+  token: string | null,
+) {
+  const headers: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {};
+  return fetchText(
+    scriptUrl(script),
+    { method: 'POST', body: multipartBody(fields), headers },
+    timeoutMs,
+  );
+}
+
 async function runDeletion(enumber: string, app: Framework7): Promise<void> {
-  const progress = app.dialog.progress('Deleting Account...');
+  let progress: { close(): void } | undefined;
   const outcome = await deleteAccount(
     {
-      post: (script, fields, timeoutMs) => postForm(script, fields, timeoutMs),
+      takeToken: tokenOrNull,
       deleteHostedUser: () => authClient.deleteUser(),
+      postWithToken: (...request) => {
+        progress = app.dialog.progress('Deleting Account...');
+        return postWithToken(...request);
+      },
     },
     enumber,
   );
+  progress?.close();
   switch (outcome.kind) {
-    case 'deleted': {
-      const signedOut = await logOut();
-      progress.close();
-      if (signedOut) window.location.reload();
+    case 'hostedFailed':
+      showAlert(app, { text: errorTextForm(outcome.error) });
       return;
-    }
+    case 'deleted':
+      if (await logOut()) window.location.reload();
+      return;
     case 'dataKept':
-      progress.close();
       showAlert(app, { text: dataKeptText }, () => showStartPage(app));
       return;
     case 'requestFailed':
-      progress.close();
-      showFailureAlert(app, outcome.error, { activity: 'updating settings' });
-      return;
-    case 'hostedFailed':
-      progress.close();
-      // With the data gone there is nothing left to be signed in to.
-      showAlert(app, { text: errorTextForm(outcome.error) }, () => {
-        if (outcome.dataDeleted) void signOutAndReload();
-      });
+      // The sign-in is gone already: the account page has nothing left to show.
+      showFailureAlert(app, outcome.error, { activity: 'updating settings' }, () =>
+        showStartPage(app),
+      );
       return;
   }
 }

@@ -155,48 +155,55 @@ describe('changeAccountEmail', () => {
 
 function deletionDeps(reply: string | Error, hostedFails = false) {
   const steps: string[] = [];
+  let signedIn = true;
   const deps: DeletionDeps = {
-    async post(script, fields) {
-      steps.push(`${script} ${String(fields[0][1])}`);
-      if (reply instanceof Error) throw reply;
-      return reply;
+    async takeToken() {
+      steps.push('take token');
+      return signedIn ? 'token-of-pilot' : null;
     },
     async deleteHostedUser() {
       steps.push('delete hosted user');
       if (hostedFails) throw new Error('auth/requires-recent-login');
+      signedIn = false;
+    },
+    async postWithToken(script, fields, _timeoutMs, token) {
+      steps.push(`${script} ${String(fields[0][1])} ${token}`);
+      if (reply instanceof Error) throw reply;
+      return reply;
     },
   };
   return { deps, steps };
 }
 
 describe('deleteAccount', () => {
-  it('asks the server first, while the sign-in still holds, then deletes the hosted user', async () => {
-    const { deps, steps } = deletionDeps('1');
-    expect(await deleteAccount(deps, '54321')).toEqual({ kind: 'deleted' });
-    expect(steps).toEqual(['delete.php 54321', 'delete hosted user']);
-  });
-
-  it('another reply still deletes the sign-in and says the data stayed', async () => {
-    const { deps, steps } = deletionDeps('0');
-    expect(await deleteAccount(deps, '54321')).toEqual({ kind: 'dataKept' });
-    expect(steps).toEqual(['delete.php 54321', 'delete hosted user']);
-  });
-
-  it('a failed request deletes nothing', async () => {
-    const { deps, steps } = deletionDeps(new Error('Load failed'));
-    expect((await deleteAccount(deps, '54321')).kind).toBe('requestFailed');
-    expect(steps).toEqual(['delete.php 54321']);
-  });
-
   it.each([
-    ['1', true],
-    ['0', false],
+    ['1', 'deleted'],
+    ['0', 'dataKept'],
+    ['Forbidden', 'dataKept'],
   ])(
-    'a refusal of the hosted service after reply "%s" says whether the data is gone',
-    async (reply, dataDeleted) => {
-      const { deps } = deletionDeps(reply, true);
-      const outcome = await deleteAccount(deps, '54321');
-      expect(outcome).toMatchObject({ kind: 'hostedFailed', dataDeleted });
+    'deletes the hosted user, then posts with the token taken before; reply "%s" is %s',
+    async (reply, kind) => {
+      const { deps, steps } = deletionDeps(reply);
+      expect(await deleteAccount(deps, '54321')).toEqual({ kind });
+      expect(steps).toEqual([
+        'take token',
+        'delete hosted user',
+        'delete.php 54321 token-of-pilot',
+      ]);
     },
   );
+
+  it('a refusal of the hosted service ends the flow before the server is asked', async () => {
+    const { deps, steps } = deletionDeps('1', true);
+    const outcome = await deleteAccount(deps, '54321');
+    expect(outcome).toMatchObject({ kind: 'hostedFailed' });
+    expect(String((outcome as { error: unknown }).error)).toContain('auth/requires-recent-login');
+    expect(steps).toEqual(['take token', 'delete hosted user']);
+  });
+
+  it('a failed request after the hosted deletion says so', async () => {
+    const { deps, steps } = deletionDeps(new Error('Load failed'));
+    expect((await deleteAccount(deps, '54321')).kind).toBe('requestFailed');
+    expect(steps).toHaveLength(3);
+  });
 });

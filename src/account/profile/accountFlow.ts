@@ -98,38 +98,46 @@ export async function changeAccountEmail(
 }
 
 export interface DeletionDeps {
-  post: Post;
+  /** The signed-in pilot's token, or null when there is none. */
+  takeToken(): Promise<string | null>;
   deleteHostedUser(): Promise<void>;
+  /** Posts with the token given, whether or not anyone is still signed in. */
+  postWithToken(
+    script: string,
+    fields: FormFields,
+    timeoutMs: number,
+    token: string | null,
+  ): Promise<string>;
 }
 
 export type DeletionOutcome =
+  /** The hosted service refused (often: the sign-in is not recent): nothing changed. */
+  | { kind: 'hostedFailed'; error: unknown }
   /** Data and sign-in are gone. */
   | { kind: 'deleted' }
   /** The sign-in is gone, the server kept the data. */
   | { kind: 'dataKept' }
-  /** Nothing was deleted: the request failed. */
-  | { kind: 'requestFailed'; error: unknown }
-  /** The hosted service refused; `dataDeleted` says whether the server already deleted. */
-  | { kind: 'hostedFailed'; error: unknown; dataDeleted: boolean };
+  /** The sign-in is gone; the request failed, so the server kept the data. */
+  | { kind: 'requestFailed'; error: unknown };
 
 /**
- * "delete.php" first, while the sign-in still gives the request a valid token; then the
- * hosted user. A failed request deletes nothing, so the pilot can try again.
+ * The hosted user first, so a refusal there leaves everything as it was; then
+ * "delete.php", carrying the token taken while the sign-in still existed.
  */
 export async function deleteAccount(deps: DeletionDeps, enumber: string): Promise<DeletionOutcome> {
-  let reply: string;
-  try {
-    reply = await deps.post('delete.php', [['enumber', enumber]], 10000);
-  } catch (error) {
-    return { kind: 'requestFailed', error };
-  }
-  const dataDeleted = reply === '1';
+  const token = await deps.takeToken();
   try {
     await deps.deleteHostedUser();
   } catch (error) {
-    return { kind: 'hostedFailed', error, dataDeleted };
+    return { kind: 'hostedFailed', error };
   }
-  return dataDeleted ? { kind: 'deleted' } : { kind: 'dataKept' };
+  let reply: string;
+  try {
+    reply = await deps.postWithToken('delete.php', [['enumber', enumber]], 10000, token);
+  } catch (error) {
+    return { kind: 'requestFailed', error };
+  }
+  return reply === '1' ? { kind: 'deleted' } : { kind: 'dataKept' };
 }
 
 export const deletePromptText =
