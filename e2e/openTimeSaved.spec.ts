@@ -1,6 +1,6 @@
 // Saved filters, saved trips and the open time alert block on the open time page.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { navigate, signIn, swipeVertically, waitForStillPage } from './support';
+import { navigate, signIn, swipe, swipeVertically, waitForStillPage } from './support';
 import { filterPopup as popup, tripRows } from './openTimeHelpers';
 import { demoAccounts } from '../standin/seed';
 
@@ -253,4 +253,53 @@ test.describe('the 0900 DOT time picker keeps a turned wheel', () => {
       expect(await storedTime(page)).toBe(chosen);
     });
   }
+});
+
+test('the alert-days calendar pages only through the months that offer a day', async ({ page }) => {
+  await openReadyPage(page);
+  await openFilters(page);
+  await toggle(page, 'otas').click();
+  const calendar = popup(page).locator('#ota-calendar');
+  await expect(calendar).toBeVisible();
+  const title = calendar.locator('.calendar-title');
+  const arrow = (d: 'prev' | 'next') => calendar.locator(`.calendar-${d}-month-button`);
+  const tapArrow = async (d: 'prev' | 'next') => {
+    // A tap where the arrow is drawn, also once it no longer takes taps.
+    const box = (await arrow(d).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await waitForStillPage(page);
+  };
+  const monthTitle = (d: Date) =>
+    `${d.toLocaleString('en-US', { month: 'long' })}, ${d.getFullYear()}`;
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() + 2, 1);
+  const day = (d: Date, n: number) =>
+    calendar.locator(
+      `.calendar-month-current .calendar-day[data-date="${d.getFullYear()}-${d.getMonth()}-${n}"]`,
+    );
+
+  await expect(arrow('prev')).toHaveClass(/disabled/);
+  await tapArrow('next');
+  await tapArrow('next');
+  await expect(title).toHaveText(monthTitle(last));
+  await expect(day(last, 1)).not.toHaveClass(/calendar-day-disabled/);
+  await expect(day(last, 2)).toHaveClass(/calendar-day-disabled/);
+  await expect(arrow('next')).toHaveClass(/disabled/);
+
+  // Neither the arrow nor a swipe goes on past the last day.
+  await tapArrow('next');
+  await swipe(page, calendar.locator('.calendar-months'), -250);
+  await waitForStillPage(page);
+  await expect(title).toHaveText(monthTitle(last));
+
+  // Nor back before today's month.
+  await tapArrow('prev');
+  await tapArrow('prev');
+  await expect(title).toHaveText(monthTitle(now));
+  await expect(arrow('prev')).toHaveClass(/disabled/);
+  await tapArrow('prev');
+  await swipe(page, calendar.locator('.calendar-months'), 250);
+  await waitForStillPage(page);
+  await expect(title).toHaveText(monthTitle(now));
+  await expect(arrow('next')).not.toHaveClass(/disabled/);
 });
