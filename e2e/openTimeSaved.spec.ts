@@ -1,6 +1,6 @@
 // Saved filters, saved trips and the open time alert block on the open time page.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { navigate, signIn } from './support';
+import { navigate, signIn, swipe, swipeVertically, waitForStillPage } from './support';
 import { filterPopup as popup, tripRows } from './openTimeHelpers';
 import { demoAccounts } from '../standin/seed';
 
@@ -29,6 +29,10 @@ function recordFilterSends(page: Page): Array<Record<string, unknown>> {
 
 async function openReadyPage(page: Page): Promise<void> {
   await signIn(page, pilot);
+  await showPage(page);
+}
+
+async function showPage(page: Page): Promise<void> {
   await navigate(page, '/opentime/false/');
   await expect(tripRows(page).first()).toBeVisible({ timeout: 10000 });
   // The note on trips still missing legs stays until closed; it covers the tab bar.
@@ -166,4 +170,136 @@ test('the alert block: calendar, 0900 DOT time in company time, sent with the fi
   await closeFilters(page);
   await expect.poll(() => sent.length).toBe(2);
   expect(sent[1]).toMatchObject({ otas: [], otaday: todayText, ninedot: ['on'] });
+});
+
+test.describe('the 0900 DOT time picker keeps a turned wheel', () => {
+  const storedTime = (page: Page) =>
+    page.evaluate(
+      () => JSON.parse(localStorage.getItem('f7form-ot-filters') ?? '{}')['picker-ninedot'],
+    );
+
+  /** The page opened anew with both alert switches on and `time` stored as the alert time. */
+  async function openWithAlertTime(page: Page, time: string): Promise<void> {
+    // The record carries no filter, so the device's own stays (other tests send theirs).
+    await page.route('**/user.php', async (route) => {
+      const reply = await route.fetch();
+      const records = (await reply.json()) as Array<Record<string, unknown>>;
+      records[0].otaAlertFilters = '';
+      await route.fulfill({ response: reply, body: JSON.stringify(records) });
+    });
+    await openReadyPage(page);
+    await page.evaluate((t) => {
+      const key = 'f7form-ot-filters';
+      const filter = JSON.parse(localStorage.getItem(key) ?? '{}');
+      Object.assign(filter, { otas: ['true'], ninedot: ['on'], 'picker-ninedot': t });
+      localStorage.setItem(key, JSON.stringify(filter));
+    }, time);
+    await page$(page).locator('.navbar .back').click();
+    await expect(page.locator('.view-main .page-current[data-name="home"]')).toBeVisible();
+    await showPage(page);
+  }
+
+  const cases: Array<[string, string, 'turned' | 'untouched', 'Done' | 'a tap outside']> = [
+    ['empty', '', 'turned', 'Done'],
+    ['empty', '', 'turned', 'a tap outside'],
+    ['holding 0730', '0730', 'turned', 'Done'],
+    ['holding 0730', '0730', 'turned', 'a tap outside'],
+    ['empty', '', 'untouched', 'a tap outside'],
+    ['holding 0730', '0730', 'untouched', 'a tap outside'],
+  ];
+  for (const [name, start, turn, close] of cases) {
+    test(`a field ${name}, the wheel ${turn}, closed by ${close}`, async ({ page }) => {
+      await openWithAlertTime(page, start);
+      await openFilters(page);
+      const field = popup(page).locator('input[name="picker-ninedot"]');
+      await expect(field).toHaveValue(start);
+      await field.tap();
+      const picker = page.locator('.picker.modal-in');
+      await expect(picker.getByText('Vesk Time')).toBeVisible();
+      await waitForStillPage(page);
+      const wheels = picker.locator('.picker-column:not(.picker-column-divider)');
+      const onWheels = () =>
+        wheels
+          .locator('.picker-item-selected')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-picker-value')).join(''));
+      await expect.poll(onWheels).toBe(start || '0100');
+      // Opening alone writes nothing.
+      await expect(field).toHaveValue(start);
+
+      let chosen = start;
+      if (turn === 'turned') {
+        // Up from 01, down from 07: either way the hour changes.
+        await swipeVertically(page, wheels.first(), start === '' ? -70 : 70);
+        // The wheel has come to rest once two readings a moment apart agree.
+        await expect
+          .poll(async () => {
+            const before = await onWheels();
+            await page.waitForTimeout(300);
+            return before === (await onWheels()) ? before : 'turning';
+          })
+          .toMatch(/^0[1-8][0-5]0$/);
+        chosen = await onWheels();
+        expect(chosen.slice(0, 2)).not.toBe((start || '0100').slice(0, 2));
+        await expect(field).toHaveValue(chosen);
+      }
+
+      if (close === 'Done') await picker.getByText('Done', { exact: true }).tap();
+      else {
+        const title = (await popup(page).locator('.navbar .title').boundingBox())!;
+        await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
+      }
+      await expect(page.locator('.picker.modal-in')).toHaveCount(0);
+      await expect(field).toHaveValue(chosen);
+      expect(await storedTime(page)).toBe(chosen);
+    });
+  }
+});
+
+test('the alert-days calendar pages only through the months that offer a day', async ({ page }) => {
+  await openReadyPage(page);
+  await openFilters(page);
+  await toggle(page, 'otas').click();
+  const calendar = popup(page).locator('#ota-calendar');
+  await expect(calendar).toBeVisible();
+  const title = calendar.locator('.calendar-title');
+  const arrow = (d: 'prev' | 'next') => calendar.locator(`.calendar-${d}-month-button`);
+  const tapArrow = async (d: 'prev' | 'next') => {
+    // A tap where the arrow is drawn, also once it no longer takes taps.
+    const box = (await arrow(d).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await waitForStillPage(page);
+  };
+  const monthTitle = (d: Date) =>
+    `${d.toLocaleString('en-US', { month: 'long' })}, ${d.getFullYear()}`;
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() + 2, 1);
+  const day = (d: Date, n: number) =>
+    calendar.locator(
+      `.calendar-month-current .calendar-day[data-date="${d.getFullYear()}-${d.getMonth()}-${n}"]`,
+    );
+
+  await expect(arrow('prev')).toHaveClass(/disabled/);
+  await tapArrow('next');
+  await tapArrow('next');
+  await expect(title).toHaveText(monthTitle(last));
+  await expect(day(last, 1)).not.toHaveClass(/calendar-day-disabled/);
+  await expect(day(last, 2)).toHaveClass(/calendar-day-disabled/);
+  await expect(arrow('next')).toHaveClass(/disabled/);
+
+  // Neither the arrow nor a swipe goes on past the last day.
+  await tapArrow('next');
+  await swipe(page, calendar.locator('.calendar-months'), -250);
+  await waitForStillPage(page);
+  await expect(title).toHaveText(monthTitle(last));
+
+  // Nor back before today's month.
+  await tapArrow('prev');
+  await tapArrow('prev');
+  await expect(title).toHaveText(monthTitle(now));
+  await expect(arrow('prev')).toHaveClass(/disabled/);
+  await tapArrow('prev');
+  await swipe(page, calendar.locator('.calendar-months'), 250);
+  await waitForStillPage(page);
+  await expect(title).toHaveText(monthTitle(now));
+  await expect(arrow('next')).not.toHaveClass(/disabled/);
 });

@@ -201,20 +201,30 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
   await expect(page.locator('.swipeout-transitioning')).toHaveCount(0);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
   const x0 = dx > 0 ? box.x + 20 : box.x + box.width - 20;
+  await touchDrag(page, x0, box.y + box.height / 2, dx, 0);
+}
+
+/** Drags a finger up (`dy` < 0) or down from the middle of `target`: a wheel's turn. */
+export async function swipeVertically(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 0, dy);
+}
+
+async function touchDrag(page: Page, x0: number, y0: number, dx: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  await touch('touchStart', x0);
+  await touch('touchStart', x0, y0);
   for (let i = 1; i <= 10; i++) {
-    await touch('touchMove', x0 + (dx * i) / 10);
+    await touch('touchMove', x0 + (dx * i) / 10, y0 + (dy * i) / 10);
     await page.waitForTimeout(16);
   }
-  await touch('touchEnd', x0 + dx);
+  await touch('touchEnd', x0 + dx, y0 + dy);
   await cdp.detach();
   await expect(page.locator('.swipeout-transitioning')).toHaveCount(0);
 }

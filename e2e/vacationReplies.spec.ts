@@ -113,7 +113,9 @@ test('the trade list, the badge and the company weeks as the server sends them',
   // Every post the server sent counts, and the page is back on My Trades.
   await expect(badge(page)).toHaveText('4');
   await expect(vacation(page).locator('#vac-tab-trades')).toBeVisible();
-  await expect(vacation(page).locator('.vac-updated')).toHaveText(/^\d\d:\d\d$/);
+  await expect(vacation(page).locator(':scope > .navbar .title')).toHaveText(
+    /^Vacations @ \d\d:\d\d$/,
+  );
 
   await vacation(page).locator('.tab-link').nth(2).click();
   const company = vacation(page).locator('.vac-company-weeks li');
@@ -477,7 +479,9 @@ test.describe('replies the page must survive', () => {
       await expectDataError(page, 'Error', cause);
       await dialog(page).getByText('OK', { exact: true }).click();
       await expect(tradeRows(page)).toHaveCount(1);
-      await expect(vacation(page).locator('.vac-updated')).toHaveText('');
+      await expect(vacation(page).locator(':scope > .navbar .title')).toHaveText('Vacations', {
+        useInnerText: true,
+      });
       await expect(vacation(page).locator('.vac-chips .chip')).toHaveText(['july']);
       expect(await kvGet(page, 'trades')).toEqual(stored);
       expect(errors).toEqual([]);
@@ -506,6 +510,9 @@ test.describe('replies the page must survive', () => {
     await expectLoadFailed(page, 'Some vacation data not avaiable without internet connection');
     await dialog(page).getByText('OK', { exact: true }).click();
     await expect(tradeRows(page)).toHaveCount(1);
+    await expect(vacation(page).locator(':scope > .navbar .title')).toHaveText('Vacations', {
+      useInnerText: true,
+    });
     await expect(vacation(page).locator('.vac-chips .chip')).toHaveText(['july']);
     await openPostsTab(page);
     await expect(vacation(page).locator('.vac-reset-hidden')).not.toHaveClass(/disabled/);

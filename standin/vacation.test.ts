@@ -4,6 +4,7 @@ import { createStandin } from './server';
 import { scriptGroups } from './groups';
 import { demoPosts, demoWeeks, firstTradeWeek } from './demo/vacationDemo';
 import { pilotVacationKey } from './scripts/vacation';
+import { settings } from '../src/platform/settings';
 
 // A token names the pilot by its e-mail here.
 const verify = async (token: string) => ({ email: token, uid: token });
@@ -155,6 +156,14 @@ describe('crew-portal posts', () => {
     const posts = (await ok.json()) as Array<{ week: string; seat: string }>;
     expect(posts).toEqual([...demoPosts('2026-06-07', 'CA'), ...demoPosts('2026-06-14', 'FO')]);
     expect((await s.get('getpilotvacations.php?c=2026-06-07&k=wrong&f=')).status).toBe(403);
+  });
+
+  it("take the app's own key, which has the form of a real one", async () => {
+    expect(settings.pilotVacationKey).toMatch(/^[A-Za-z0-9]{32}$/);
+    const r = await standin().get(
+      `getpilotvacations.php?c=2026-06-07&k=${settings.pilotVacationKey}&f=`,
+    );
+    expect(r.status).toBe(200);
   });
 });
 

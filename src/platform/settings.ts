@@ -54,7 +54,8 @@ export const settings: Settings = {
     .filter(Boolean),
   chatNumber: text('VITE_CHAT_NUMBER', '+15005550008'),
   clickToChatUrl: text('VITE_CLICK_TO_CHAT_URL', 'https://wa.me/'),
-  pilotVacationKey: text('VITE_PILOT_VACATION_KEY', 'local-vacation-key'),
+  // The crew-portal posts' access key: 32 letters and digits, the same for every pilot.
+  pilotVacationKey: text('VITE_PILOT_VACATION_KEY', 'localVacationKeyForTheStandIn000'),
   androidPackageUrl: text('VITE_ANDROID_PACKAGE_URL', ''),
   crewPortalUrl: text('VITE_CREW_PORTAL_URL', 'https://crew.example.invalid/'),
 };

@@ -17,7 +17,7 @@ import {
 
 /** The key the app sends with "getpilotvacations.php": the build's setting. */
 export function pilotVacationKey(): string {
-  return process.env.VITE_PILOT_VACATION_KEY || 'local-vacation-key';
+  return process.env.VITE_PILOT_VACATION_KEY || 'localVacationKeyForTheStandIn000';
 }
 
 interface Trader {

@@ -61,6 +61,22 @@ describe('sortTrips', () => {
     expect(before.indexOf('M1A10CA')).toBeLessThan(before.indexOf('M4A10CA'));
   });
 
+  it('TFP/Block puts a credit over a block of no time first, and no credit last', () => {
+    const list = [
+      ...trips(),
+      trip('M5A10CA', { block: '000', credit: '300' }),
+      trip('M6A10CA', { block: '000', credit: '' }),
+    ];
+    expect(sortTrips(list, 'tfpBlock', 'straight').map((t) => t.pairing.slice(0, 2))).toEqual([
+      'M5',
+      'M3',
+      'M4',
+      'M2',
+      'M1',
+      'M6',
+    ]);
+  });
+
   it('TFP/Day gives every trip its length in days', () => {
     const list = sortTrips(trips(), 'tfpDay', 'straight');
     expect(list.find((t) => t.pairing === 'M2A10CA')?.tripLength).toBe(2);

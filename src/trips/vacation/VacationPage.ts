@@ -80,8 +80,11 @@ const VacationPage: Component = (_props, ctx) => {
     showTrades,
     showCompanyWeeks,
     showTitleTime: (time) => {
+      // Until a load has brought its time the title is "Vacations" alone.
       const el = q('.vac-updated');
       if (el) el.textContent = time;
+      const at = q('.vac-updated-at');
+      if (at) at.hidden = time === '';
     },
     showPosts: (posts) => pilotWeeks?.showPosts(posts),
     postsSettled: () => {

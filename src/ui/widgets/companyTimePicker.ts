@@ -24,9 +24,15 @@ export function companyTimePicker(
   columns: TimeColumns,
   options: { fillEmpty?: boolean } = {},
 ): Picker {
-  // An empty field stays empty until a time is taken with "Done", unless the member
-  // always holds a time (then it starts at the first wheel values).
-  let taken = inputEl.value !== '' || options.fillEmpty === true;
+  // A field without a time the wheels can show keeps its text until a time is taken, by
+  // "Done" or by turning a wheel, unless the member always holds a time (then it starts at
+  // the first wheel values). Opening moves the wheels too, so only the pilot's own touch
+  // counts as a turn.
+  const shown = pickerFieldText(initialPickerValue(inputEl.value, columns)) === inputEl.value;
+  let taken = shown || options.fillEmpty === true;
+  const turned = () => {
+    taken = true;
+  };
   const picker: Picker = app.picker.create({
     inputEl,
     rotateEffect: true,
@@ -37,14 +43,18 @@ export function companyTimePicker(
       { values: [...columns.minutes], textAlign: 'left' },
     ],
     value: taken ? initialPickerValue(inputEl.value, columns) : undefined,
-    formatValue: (values: unknown[]) => (taken ? pickerFieldText(values.map(String)) : ''),
+    formatValue: (values: unknown[]) =>
+      taken ? pickerFieldText(values.map(String)) : inputEl.value,
     on: {
       open(p: Picker) {
         p.$el?.find('.picker-done').on('click', () => {
-          if (taken) return;
           taken = true;
           (p as Picker & { updateValue(): void }).updateValue();
         });
+        for (const column of p.$el?.[0]?.querySelectorAll('.picker-column') ?? []) {
+          for (const type of ['pointerdown', 'touchstart', 'wheel'])
+            column.addEventListener(type, turned, { passive: true });
+        }
       },
     },
   });

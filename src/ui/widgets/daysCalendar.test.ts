@@ -60,4 +60,31 @@ describe('the open time alert days calendar', () => {
     );
     calendar.destroy();
   });
+  it('pages only through the months that offer a day', () => {
+    const created = new Date();
+    const { field, container } = setup('');
+    const calendar = createAlertDaysCalendar(app, container, field, created);
+    const onView = () => [calendar.currentYear, calendar.currentMonth];
+    const arrow = (d: 'prev' | 'next') =>
+      container.querySelector(`.calendar-${d}-month-button`)!.classList.contains('disabled');
+    const start = onView();
+    expect(arrow('prev')).toBe(true);
+    calendar.prevMonth(0);
+    expect(onView()).toEqual(start);
+    // The test's document runs no transitions: each page ends as the browser would end it.
+    const wrapper = container.querySelector('.calendar-months-wrapper')!;
+    for (let i = 0; i < 4; i++) {
+      calendar.nextMonth(0);
+      wrapper.dispatchEvent(new Event('transitionend'));
+    }
+    const last = new Date(created.getFullYear(), created.getMonth() + 2, 1);
+    expect(onView()).toEqual([last.getFullYear(), last.getMonth()]);
+    expect(arrow('next')).toBe(true);
+    expect(arrow('prev')).toBe(false);
+    const firstOfLast = container.querySelector(
+      `.calendar-month-current .calendar-day[data-date="${last.getFullYear()}-${last.getMonth()}-1"]`,
+    )!;
+    expect(firstOfLast.classList.contains('calendar-day-disabled')).toBe(false);
+    calendar.destroy();
+  });
 });

@@ -3,7 +3,9 @@
 import type Framework7 from 'framework7';
 import {
   calendarTitle,
+  canPage,
   dayBounds,
+  firstChoosableDay,
   formatDays,
   isChoosableDay,
   parseUpcomingDays,
@@ -32,6 +34,17 @@ function toolbarHtml(title: string): string {
   );
 }
 
+/** An arrow that would lead to a month without a day to choose shows as disabled. */
+function markPagingArrows(calendar: Calendar, bounds: ReturnType<typeof dayBounds>): void {
+  const el = calendar.$el?.[0];
+  for (const direction of ['prev', 'next'] as const) {
+    const arrow = el?.querySelector(`.calendar-${direction}-month-button`);
+    const on = canPage(calendar.currentYear, calendar.currentMonth, direction, bounds);
+    arrow?.classList.toggle('disabled', !on);
+    arrow?.setAttribute('aria-disabled', String(!on));
+  }
+}
+
 export function createDaysCalendar(app: Framework7, options: DaysCalendarOptions): Calendar {
   const bounds = dayBounds(options.created, options.daysBack);
   const initial = options.initialDays(options.field.value, bounds.earliest);
@@ -49,13 +62,18 @@ export function createDaysCalendar(app: Framework7, options: DaysCalendarOptions
     weekHeader: true,
     formatValue: (values: Date[]) => formatDays(values),
     disabled: (day: Date) => !isChoosableDay(day, bounds),
+    // The months run only as far as the days that can be chosen, by arrow and by swipe.
+    minDate: firstChoosableDay(bounds),
+    maxDate: bounds.latest,
     renderToolbar: () => toolbarHtml(firstTitle),
     on: {
+      init: (calendar: Calendar) => markPagingArrows(calendar, bounds),
       // The event's own year and month are those of the month being left.
       monthYearChangeStart(calendar: Calendar) {
         const title = calendar.$el?.[0]?.querySelector('.calendar-title');
         if (title)
           title.textContent = calendarTitle(calendar.currentYear, calendar.currentMonth, true);
+        markPagingArrows(calendar, bounds);
       },
     },
   } as Parameters<Framework7['calendar']['create']>[0]);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   calendarTitle,
+  canPage,
   dayBounds,
+  firstChoosableDay,
   formatDays,
   isChoosableDay,
   latestBound,
@@ -42,6 +44,25 @@ describe('earliest day of the days calendar', () => {
 
   it('created exactly at midnight, one day back still offers yesterday', () => {
     expect(isChoosableDay(day(2026, 5, 14), dayBounds(day(2026, 5, 15), 1))).toBe(true);
+  });
+});
+
+describe('the months the days calendar pages through', () => {
+  it.each([
+    // [created, days back, first day offered, first month, last month (0-11, year)]
+    ['mid-month, one day back', day(2026, 5, 15, 14), 1, day(2026, 5, 15), [2026, 4], [2026, 6]],
+    ['the 1st, three days back', day(2026, 5, 1, 9), 3, day(2026, 4, 29), [2026, 3], [2026, 6]],
+    ['at midnight, one day back', day(2026, 5, 1), 1, day(2026, 4, 30), [2026, 3], [2026, 6]],
+    ['in November', day(2026, 11, 20, 8), 1, day(2026, 11, 20), [2026, 10], [2027, 0]],
+    ['in December', day(2026, 12, 10, 8), 1, day(2026, 12, 10), [2026, 11], [2027, 1]],
+  ])('%s', (_name, created, back, first, [fy, fm], [ly, lm]) => {
+    const bounds = dayBounds(created, back);
+    expect(firstChoosableDay(bounds)).toEqual(first);
+    expect(isChoosableDay(first, bounds)).toBe(true);
+    expect(canPage(fy, fm, 'prev', bounds)).toBe(false);
+    expect(canPage(fy, fm, 'next', bounds)).toBe(true);
+    expect(canPage(ly, lm, 'next', bounds)).toBe(false);
+    expect(canPage(ly, lm, 'prev', bounds)).toBe(true);
   });
 });
 

@@ -34,6 +34,33 @@ export function isChoosableDay(day: Date, bounds: DayBounds): boolean {
   return t >= bounds.earliest.getTime() && t <= bounds.latest.getTime();
 }
 
+/** The first day offered: the first local midnight at or after the earliest bound. */
+export function firstChoosableDay(bounds: DayBounds): Date {
+  const midnight = localMidnight(bounds.earliest);
+  if (midnight.getTime() >= bounds.earliest.getTime()) return midnight;
+  return new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate() + 1);
+}
+
+const monthCount = (year: number, month: number) => year * 12 + month;
+
+/**
+ * Whether paging from the month on view (`month` 0-11) leads to a month that still offers
+ * a day: the months run from that of the first day offered to that of the last.
+ */
+export function canPage(
+  year: number,
+  month: number,
+  direction: 'prev' | 'next',
+  bounds: DayBounds,
+): boolean {
+  const on = monthCount(year, month);
+  if (direction === 'prev') {
+    const first = firstChoosableDay(bounds);
+    return on > monthCount(first.getFullYear(), first.getMonth());
+  }
+  return on < monthCount(bounds.latest.getFullYear(), bounds.latest.getMonth());
+}
+
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }

@@ -29,7 +29,7 @@ describe('the load', () => {
               saved: '2027-03-09 17:04:00',
               senNumber: '0',
             }),
-            record('M100A10X', { id: '3' }),
+            record('M300A10', { id: '3' }),
             record('D200A10', { id: '4' }),
           ],
           ['D200A10CA'],

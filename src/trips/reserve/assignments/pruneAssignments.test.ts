@@ -45,13 +45,32 @@ describe('pruning repeated assignments', () => {
       ['1', '2'],
     ],
     [
-      'a trip that merely starts with the same seven characters is another assignment',
-      [a('1'), a('2', { trip: 'M412A15X' }), a('3')],
+      'a repeat takes along a longer trip with the same first seven characters',
+      [a('1'), a('2', { trip: 'M412A152' }), a('3')],
+      ['1'],
+    ],
+    [
+      'a repeated longer trip takes along the seven-character one before it',
+      [a('1'), a('2', { trip: 'M412A152' }), a('3', { trip: 'M412A152' })],
+      ['1'],
+    ],
+    [
+      'the group decides by every record of the trip id: a stealth one under the longer trip',
+      [
+        a('1'),
+        a('2'),
+        a('3', { trip: 'M412A152', reportTime: '', saved: '2027-03-09 17:04:00', senNumber: '0' }),
+      ],
+      ['3'],
+    ],
+    [
+      'a longer trip of the other seat is not taken along',
+      [a('1'), a('2', { trip: 'M412A152', resSeat: 'FO' }), a('3')],
       ['1', '2'],
     ],
     [
-      'a repeated longer trip leaves the shorter one alone',
-      [a('1'), a('2', { trip: 'M412A15X' }), a('3', { trip: 'M412A15X' })],
+      'without a repeated trip and seat nothing is pruned',
+      [a('1'), a('2', { trip: 'M412A152' })],
       ['1', '2'],
     ],
     [

@@ -1,6 +1,6 @@
 // The service saves an assignment again each time it reads the board, so one assignment can
 // come as several records; the page keeps one of each and marks the stealth ones.
-import { assignmentKey, type ReserveAssignment } from './reserveAssignment';
+import { assignmentKey, tripId, type ReserveAssignment } from './reserveAssignment';
 
 type Prunable = Pick<ReserveAssignment, 'trip' | 'resSeat' | 'reportTime' | 'saved' | 'senNumber'>;
 
@@ -24,21 +24,26 @@ function survivor<T extends Prunable>(group: T[]): T {
 }
 
 /**
- * Keeps one record per trip and seat, in the server's order. The records of a repeated
- * assignment are grouped by the same whole key they repeat, so another trip that merely
- * starts with the same seven characters is never taken for a repeat.
+ * Keeps one record per assignment, in the server's order. A trip and seat met more than
+ * once marks a repeat; its group is every record of that seat whose trip has the same
+ * first seven characters, the trip id the row shows, so a repeat saved under a longer
+ * trip text goes too rather than showing as a second identical row.
  */
 export function pruneDuplicateAssignments<T extends Prunable>(records: T[]): T[] {
-  const groups = new Map<string, T[]>();
+  const seen = new Set<string>();
+  const repeated = new Map<string, { id: string; seat: string }>();
   for (const record of records) {
     const key = assignmentKey(record);
-    const group = groups.get(key);
-    if (group) group.push(record);
-    else groups.set(key, [record]);
+    if (!seen.has(key)) {
+      seen.add(key);
+      continue;
+    }
+    const id = tripId(record);
+    repeated.set(JSON.stringify([id, record.resSeat]), { id, seat: record.resSeat });
   }
   const removed = new Set<T>();
-  for (const group of groups.values()) {
-    if (group.length < 2) continue;
+  for (const { id, seat } of repeated.values()) {
+    const group = records.filter((r) => r.resSeat === seat && tripId(r) === id);
     const stays = survivor(group);
     for (const record of group) if (record !== stays) removed.add(record);
   }

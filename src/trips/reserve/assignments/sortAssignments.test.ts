@@ -62,6 +62,26 @@ describe('reserve sorts', () => {
     expect(sorted(sort)).toEqual(order);
   });
 
+  it('puts a credit over a block of no time first per block hour', () => {
+    const list = [
+      ...records(),
+      assignment('F', { block: '000', credit: '5' }),
+      assignment('G', { block: '000', credit: '' }),
+      assignment('H', { block: '000', credit: '7' }),
+    ];
+    // F and H both have no block time: their order stays; G has no credit and goes last.
+    expect(sortReserveAssignments(list, 'tfpBlock').map((r) => r.trip)).toEqual([
+      'F',
+      'H',
+      'B',
+      'C',
+      'E',
+      'A',
+      'D',
+      'G',
+    ]);
+  });
+
   it('sorts the list it is given in place', () => {
     const list = records();
     expect(sortReserveAssignments(list, 'tfp')).toBe(list);

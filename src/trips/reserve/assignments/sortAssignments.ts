@@ -30,7 +30,8 @@ const keys: Record<Exclude<ReserveSort, 'none'>, [(r: Sorted) => number, boolean
 
 /**
  * Sorts in place by the chosen sort ("none" keeps the order). Equal keys keep their order;
- * a key that is no finite number (an empty block, say) goes after every other.
+ * a key that is no number (no credit, say) goes after every other. A credit over a block of
+ * no time is the largest value per block hour there is, so it is kept as a number.
  */
 export function sortReserveAssignments<T extends Sorted>(records: T[], sort: string): T[] {
   const entry = keys[sort as keyof typeof keys];
@@ -38,8 +39,8 @@ export function sortReserveAssignments<T extends Sorted>(records: T[], sort: str
   const [key, descending] = entry;
   const ranked = records.map((record, index) => ({ record, index, k: key(record) }));
   ranked.sort((a, b) => {
-    const af = Number.isFinite(a.k);
-    const bf = Number.isFinite(b.k);
+    const af = !Number.isNaN(a.k);
+    const bf = !Number.isNaN(b.k);
     if (af && bf && a.k !== b.k) return descending ? b.k - a.k : a.k - b.k;
     if (af !== bf) return af ? -1 : 1;
     return a.index - b.index;
