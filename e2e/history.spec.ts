@@ -166,3 +166,38 @@ test.describe('bad replies', () => {
     );
   });
 });
+
+for (const platform of ['ios', 'android'] as const) {
+  test.describe(platform, () => {
+    test.use(deviceFor(platform));
+    test('an alert inside its day stands below the sticky day header, where a tap opens it', async ({
+      page,
+    }) => {
+      await serveHistory(page, [
+        ...Array.from({ length: 5 }, (_, i) => alert(`5${i}`, '2025-03-05 10:00:00')),
+        ...Array.from({ length: 30 }, (_, i) =>
+          alert(i === 20 ? 'inside' : `4${i}`, '2025-03-04 10:00:00', {
+            title: i === 20 ? 'The named alert' : `Alert ${i}`,
+          }),
+        ),
+        ...Array.from({ length: 20 }, (_, i) => alert(`3${i}`, '2025-03-03 10:00:00')),
+      ]);
+      await openSignedIn(page, '/notifications/inside/', 'notifications');
+      const row = rows(page).filter({ hasText: 'The named alert' });
+      await expect(row).toBeInViewport();
+      const header = history(page)
+        .locator('.list-group', {
+          has: page.locator('.notification-row', { hasText: 'The named alert' }),
+        })
+        .locator('.list-group-title');
+      await expect(header).toHaveText('Mar 4th');
+      const headerBox = (await header.boundingBox())!;
+      const rowBox = (await row.boundingBox())!;
+      expect(rowBox.y).toBeGreaterThanOrEqual(headerBox.y + headerBox.height - 0.5);
+      await row.tap();
+      await expect(sheet(page).locator('.notification-sheet-title b')).toHaveText(
+        'The named alert',
+      );
+    });
+  });
+}

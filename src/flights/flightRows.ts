@@ -1,6 +1,7 @@
 // What a flight row shows: its times, its route and its designators, for the results, the
 // saved flights and the signed-out list.
 import { escapeHtml } from '../ui/escape';
+import { fixedRowAttrs } from '../ui/fixedRow';
 import { formatFlightDate } from './flightDate';
 import {
   arrivalCode,
@@ -110,11 +111,12 @@ export function flightRowHtml(flight: FlightDetails, kind: FlightRowKind, theme:
     `<div class="item-title">${escapeHtml(flightTimes(flight))}${warn}</div>` +
     `<div class="item-after">${escapeHtml(flightDesignators(flight))}</div></div>` +
     `<div class="item-footer fl-route">${routeHtml(route, kind)}</div></div>`;
+  const attrs = fixedRowAttrs(flightRowHeight(kind, theme));
   if (kind === 'guest') {
-    return `<li class="fl-flight"><a class="item-link item-content fl-flight-link">${inner}</a></li>`;
+    return `<li class="fl-flight" ${attrs}><a class="item-link item-content fl-flight-link">${inner}</a></li>`;
   }
   return (
-    `<li class="fl-flight swipeout"><div class="swipeout-content">` +
+    `<li class="fl-flight swipeout" ${attrs}><div class="swipeout-content">` +
     `<a class="item-link item-content fl-flight-link">${inner}</a></div>` +
     `${actionsHtml(kind, theme)}</li>`
   );

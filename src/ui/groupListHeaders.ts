@@ -84,3 +84,16 @@ export function groupedListParams<T>(
     } as VirtualListParams['on'],
   };
 }
+
+/**
+ * Scrolls a drawn row of a grouped list down from under its group's sticky header, where a
+ * scroll to the row's position leaves a row that does not start its group (a tap there
+ * would hit the header). A row that starts its group stands below its header already.
+ */
+export function scrollClearOfHeader(row: Element): void {
+  const header = row.closest('.list-group')?.querySelector('.list-group-title');
+  const scroller = row.closest<HTMLElement>('.page-content');
+  if (!header || !scroller) return;
+  const covered = header.getBoundingClientRect().bottom - row.getBoundingClientRect().top;
+  if (covered > 0) scroller.scrollTop -= covered;
+}

@@ -4,7 +4,11 @@ import type Framework7 from 'framework7';
 import { session } from '../../session/session';
 import { postForm } from '../../platform/http';
 import { showFailureAlert } from '../../ui/dialogs';
-import { groupHeaderHeight, groupedListParams } from '../../ui/groupListHeaders';
+import {
+  groupHeaderHeight,
+  groupedListParams,
+  scrollClearOfHeader,
+} from '../../ui/groupListHeaders';
 import { notificationSheet } from '../sheet/notificationSheet';
 import { readNotificationReply, sentDayName, type NotificationRecord } from '../notificationRecord';
 import { openAttachmentPhoto } from '../attachmentPhoto';
@@ -72,7 +76,10 @@ const NotificationsPage: Component = (props, ctx) => {
         '<ul><li class="item-content history-empty"><div class="item-inner">You have no Push Notifications in the last 30 days</div></li></ul>',
     });
     const index = indexOfMessage(records, messageId);
-    if (index >= 0) list.scrollToItem(index);
+    if (index < 0) return;
+    list.scrollToItem(index);
+    const row = el.querySelector(`.notification-row[data-index="${index}"]`);
+    if (row) scrollClearOfHeader(row);
   }
 
   function openRecord(index: number): void {

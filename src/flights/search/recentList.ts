@@ -1,6 +1,7 @@
 // The "Recent Searches" list of the Flight Search popup; a tap runs that search again.
 import type Framework7 from 'framework7';
 import { escapeHtml } from '../../ui/escape';
+import { fixedRowAttrs } from '../../ui/fixedRow';
 import { recentRowHeight, recentSearchText } from '../recentSearches';
 import type { SearchValues } from '../searchForm';
 
@@ -17,14 +18,15 @@ export function createRecentList(
   el: HTMLElement,
   onTap: (entry: SearchValues) => void,
 ): RecentList {
+  const rowHeight = recentRowHeight(app.theme);
   const list: VirtualList = app.virtualList.create({
     el,
     items: [],
     createUl: true,
     cache: false,
-    height: recentRowHeight(app.theme),
+    height: rowHeight,
     renderItem: (entry: SearchValues) =>
-      `<li><a class="item-link item-content fl-recent-row"><div class="item-inner"><div class="item-title">${escapeHtml(recentSearchText(entry))}</div></div></a></li>`,
+      `<li ${fixedRowAttrs(rowHeight)}><a class="item-link item-content fl-recent-row"><div class="item-inner"><div class="item-title">${escapeHtml(recentSearchText(entry))}</div></div></a></li>`,
     emptyTemplate:
       '<li class="item-content"><div class="item-inner"><div class="item-title">No recent searches</div></div></li>',
   } as VirtualListParams);

@@ -138,7 +138,7 @@ const VacationPage: Component = (_props, ctx) => {
       el: q('.vac-company-weeks'),
       items: [],
       createUl: true,
-      renderItem: (item: GroupedItem<CompanyWeek>) => companyItemHtml(item),
+      renderItem: (item: GroupedItem<CompanyWeek>) => companyItemHtml(item, theme),
       height: (item: GroupedItem<CompanyWeek>) => groupedItemHeight(item, theme),
       on: { itemsAfterInsert: liftOffset },
     } as VirtualListParams);
@@ -152,7 +152,7 @@ const VacationPage: Component = (_props, ctx) => {
       items: [],
       createUl: true,
       cache: false,
-      renderItem: (trade: VacationTrade) => tradeRowHtml(trade),
+      renderItem: (trade: VacationTrade) => tradeRowHtml(trade, theme),
       height: () => tradeRowHeight(theme),
     } as VirtualListParams);
   }

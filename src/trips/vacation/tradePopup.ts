@@ -79,7 +79,7 @@ export function createTradePopup(app: Framework7, o: TradePopupOptions) {
     items: [],
     createUl: true,
     cache: false,
-    renderItem: (m: VacationMatch) => matchRowHtml(m, rowContext()),
+    renderItem: (m: VacationMatch) => matchRowHtml(m, rowContext(), o.theme),
     height: (m: VacationMatch) => matchRowHeight(m, rowContext(), o.theme),
   } as VirtualListParams);
 

@@ -32,13 +32,13 @@ const ctx = { threeWayOn: true, android: false, portalUrl: 'https://crew.example
 
 describe('trade rows', () => {
   it('show seat and week, the wanted weeks, and a green chip whenever there is a match', () => {
-    const row = drawn(tradeRowHtml(trade([threeWay], [])));
+    const row = drawn(tradeRowHtml(trade([threeWay], []), 'ios'));
     expect(row.querySelector('.item-title')?.textContent).toBe('CA 07-Jun-2026');
     expect(row.querySelector('.item-text')?.textContent).toBe('06/14');
     const chip = row.querySelector('.vac-match-chip')!;
     expect(chip.textContent).toBe('0');
     expect(chip.classList.contains('color-green')).toBe(true);
-    expect(drawn(tradeRowHtml(trade([]))).querySelector('.color-green')).toBeNull();
+    expect(drawn(tradeRowHtml(trade([]), 'ios')).querySelector('.color-green')).toBeNull();
   });
 });
 
@@ -46,13 +46,13 @@ describe('texts of other pilots', () => {
   it.each([
     [
       'a name',
-      () => matchRowHtml({ firstname_match: evil, lastname_match: 'X' }, ctx),
+      () => matchRowHtml({ firstname_match: evil, lastname_match: 'X' }, ctx, 'ios'),
       '.item-title',
       `${evil} X`,
     ],
     [
       'a three-way name',
-      () => matchRowHtml({ ...threeWay, names_match: `${evil},B` }, ctx),
+      () => matchRowHtml({ ...threeWay, names_match: `${evil},B` }, ctx, 'ios'),
       '.item-title',
       `${evil} & B`,
     ],
@@ -75,14 +75,17 @@ describe('texts of other pilots', () => {
     [
       'the slots',
       () =>
-        companyItemHtml({
-          kind: 'row',
-          row: { assignedWeek: '2026-06-07', seat: 'CA', slots: evil },
-        }),
+        companyItemHtml(
+          {
+            kind: 'row',
+            row: { assignedWeek: '2026-06-07', seat: 'CA', slots: evil },
+          },
+          'md',
+        ),
       '.vac-slots',
       evil,
     ],
-    ['a header', () => companyItemHtml({ kind: 'header', name: evil }), 'li', evil],
+    ['a header', () => companyItemHtml({ kind: 'header', name: evil }, 'ios'), 'li', evil],
   ])('show %s as text', (_name, html, selector, text) => {
     const row = drawn(html());
     expect(row.querySelector('img')).toBeNull();
@@ -92,7 +95,7 @@ describe('texts of other pilots', () => {
 
   it('address a text message by digits only', () => {
     const row = drawn(
-      matchRowHtml({ firstname_match: 'A', phone_match: '720" onclick="x 5550121' }, ctx),
+      matchRowHtml({ firstname_match: 'A', phone_match: '720" onclick="x 5550121' }, ctx, 'md'),
     );
     const link = row.querySelector('a.vac-contact')!;
     expect(link.getAttribute('href')).toBe('sms:+17205550121');
@@ -104,7 +107,9 @@ describe('rows that hide', () => {
   it('give a three-way match no height while three-way trades are off', () => {
     const off = { ...ctx, threeWayOn: false };
     expect(matchRowHeight(threeWay, off, 'ios')).toBe(0);
-    expect(drawn(matchRowHtml(threeWay, off)).classList.contains('vac-row-hidden')).toBe(true);
+    expect(drawn(matchRowHtml(threeWay, off, 'ios')).classList.contains('vac-row-hidden')).toBe(
+      true,
+    );
     expect(matchRowHeight(threeWay, ctx, 'md')).toBe(89);
     expect(matchRowHeight({ firstname_match: 'A' }, off, 'ios')).toBe(85);
   });

@@ -1,8 +1,9 @@
 // The rows of the vacation page's four lists, as the HTML their virtual lists take.
 // Every server or user text is escaped here.
 import { escapeHtml } from '../../ui/escape';
+import { fixedRowAttrs } from '../../ui/fixedRow';
 import { glyph } from '../../ui/icons';
-import type { GroupedItem } from './companyWeeks';
+import { groupedItemHeight, type GroupedItem } from './companyWeeks';
 import { longDate, notifiedText } from './vacationDates';
 import type { CompanyWeek, PilotVacation, VacationMatch, VacationTrade } from './vacationRecords';
 import { contactLink, isThreeWay, matchCount, matchTitle } from './tradeMatches';
@@ -18,10 +19,10 @@ function swipeAction(cssClass: string, icon: string, extra = ''): string {
   return `<div class="swipeout-actions-right"><a class="${cssClass}${extra}">${glyphHtml(icon)}</a></div>`;
 }
 
-export function tradeRowHtml(trade: VacationTrade): string {
+export function tradeRowHtml(trade: VacationTrade, theme: Theme): string {
   const chip = `<span class="chip vac-match-chip${trade.matches.length > 0 ? ' color-green' : ''}"><span class="chip-label">${matchCount(trade)}</span></span>`;
   return (
-    '<li class="swipeout vac-trade"><div class="swipeout-content"><a class="item-link item-content vac-open-trade"><div class="item-inner">' +
+    `<li class="swipeout vac-trade" ${fixedRowAttrs(tradeRowHeight(theme))}><div class="swipeout-content"><a class="item-link item-content vac-open-trade"><div class="item-inner">` +
     `<div class="item-title-row"><div class="item-title">${escapeHtml(`${trade.seat} ${trade.myweek}`)}</div><div class="item-after">${chip}</div></div>` +
     '<div class="item-subtitle">Trade for either of the following weeks:</div>' +
     `<div class="item-text">${escapeHtml(trade.weekWanted)}</div>` +
@@ -46,14 +47,14 @@ export function isMatchShown(match: VacationMatch, ctx: MatchRowContext): boolea
   return ctx.threeWayOn || !isThreeWay(match);
 }
 
-export function matchRowHtml(match: VacationMatch, ctx: MatchRowContext): string {
+export function matchRowHtml(match: VacationMatch, ctx: MatchRowContext, theme: Theme): string {
   const link = contactLink(match, ctx.android, ctx.portalUrl);
   const weeks = `${escapeHtml(longDate(match.weekassigned))} ${glyphHtml('arrow_right')} ${escapeHtml(longDate(match.weekwanted))}`;
   const subtitle = isThreeWay(match)
     ? `<a class="link vac-three-way"><span>${weeks}</span></a>`
     : weeks;
   return (
-    `<li class="swipeout vac-match${isMatchShown(match, ctx) ? '' : ' vac-row-hidden'}"><div class="swipeout-content"><div class="item-content"><div class="item-inner">` +
+    `<li class="swipeout vac-match${isMatchShown(match, ctx) ? '' : ' vac-row-hidden'}" ${fixedRowAttrs(matchRowHeight(match, ctx, theme))}><div class="swipeout-content"><div class="item-content"><div class="item-inner">` +
     `<div class="item-title-row"><div class="item-title">${escapeHtml(matchTitle(match))}</div>` +
     `<div class="item-after"><a class="link external vac-contact" target="_system" href="${escapeHtml(link.href)}">${escapeHtml(link.text)}</a></div></div>` +
     `<div class="item-subtitle">${subtitle}</div>` +
@@ -71,7 +72,7 @@ export function matchRowHeight(match: VacationMatch, ctx: MatchRowContext, theme
 
 export function postRowHtml(post: PilotVacation, hidden: boolean): string {
   return (
-    `<li class="swipeout vac-post${hidden ? ' vac-row-hidden' : ''}"><div class="swipeout-content"><div class="item-content"><div class="item-inner">` +
+    `<li class="swipeout vac-post${hidden ? ' vac-row-hidden' : ''}" ${fixedRowAttrs(postRowHeight(hidden))}><div class="swipeout-content"><div class="item-content"><div class="item-inner">` +
     `<div class="item-title-row"><div class="item-title">${escapeHtml(longDate(post.week))}</div>` +
     `<div class="item-after"><span class="button button-small button-outline vac-poster">e${escapeHtml(post.enumber)}</span></div></div>` +
     `<div class="item-text">${escapeHtml(post.comment)}</div>` +
@@ -85,12 +86,13 @@ export function postRowHeight(hidden: boolean): number {
   return hidden ? 0 : 70;
 }
 
-export function companyItemHtml(item: GroupedItem<CompanyWeek>): string {
+export function companyItemHtml(item: GroupedItem<CompanyWeek>, theme: Theme): string {
+  const attrs = fixedRowAttrs(groupedItemHeight(item, theme));
   if (item.kind === 'header') {
-    return `<li class="list-group-title vac-week-header">${escapeHtml(item.name)}</li>`;
+    return `<li class="list-group-title vac-week-header" ${attrs}>${escapeHtml(item.name)}</li>`;
   }
   return (
-    '<li class="item-content vac-company-week"><div class="item-inner">' +
+    `<li class="item-content vac-company-week" ${attrs}><div class="item-inner">` +
     `<div class="item-title">${escapeHtml(longDate(item.row.assignedWeek))}</div>` +
     `<div class="item-after"><span class="button button-small button-fill vac-slots">${escapeHtml(item.row.slots)}</span></div>` +
     '</div></li>'
