@@ -187,7 +187,9 @@ const cases: Array<{ name: string; open: (page: Page) => Promise<void>; fit: str
       await openPopup(page).locator('.fl-open-reruva').click();
       await popupSettled(page);
       await page.evaluate(() =>
-        navigator.clipboard.writeText('SWOTA 0305 M123-01 RPT 0600 MDW-STL WN1234 STL-LAX'),
+        navigator.clipboard.writeText(
+          'SWOTA 0305 M123-01 RPT 0600 MDW-STL WN1234 STL-LAX DHtoLAX WN2345',
+        ),
       );
       await openPopup(page).locator('textarea[name="triptext"]').click();
       await expect(openPopup(page).locator('.fl-arrivals .item-after')).not.toBeEmpty();
@@ -212,7 +214,10 @@ const cases: Array<{ name: string; open: (page: Page) => Promise<void>; fit: str
   },
   {
     name: 'reserve days labels with their info icons',
-    open: (page) => openSettingsPage(page, '/reservedays/'),
+    open: (page) =>
+      openSettingsPage(page, '/reservedays/', {
+        storage: storedFormWith('reserveSettings', { assign: ['on'] }),
+      }),
     fit: ['.page-current .settings-row .item-title'],
   },
 ];
