@@ -259,14 +259,13 @@ for (const platform of ['ios', 'android'] as const) {
     });
 
     test("the guest start page's ticket picture is large", async ({ page }) => {
+      // The start page lies under the login page, which it opens again whenever it shows:
+      // its layout size is what it draws.
       await openLogin(page);
-      // Closed, the login page uncovers the start page beneath it.
-      await page.locator('.page-current .navbar .link.back').click();
-      await expect(page.locator('.page-current[data-name="free"]')).toBeVisible();
-      await waitForStillPage(page);
-      const ticket = await box(page.locator('.page-current .fl-ticket'));
-      expect(ticket.width).toBeGreaterThanOrEqual(127);
-      expect(ticket.height).toBeGreaterThanOrEqual(127);
+      const ticket = page.locator('.view-main .page[data-name="free"] .fl-ticket');
+      expect(await ticket.evaluate((e: HTMLElement) => [e.offsetWidth, e.offsetHeight])).toEqual([
+        128, 128,
+      ]);
     });
 
     test('"SUBMIT" is grey until the terms are accepted, then green', async ({ page }) => {
