@@ -386,7 +386,7 @@ test.describe('the side panel over the account page', () => {
     await openSidePanelHere(page);
     await tapSideMenu(page, 'News & Info');
     await expect(page.locator('.page-current[data-name="news"] .news-title').first()).toHaveText(
-      'Sevra joins <b>VididAZ</b>',
+      'Sevra joins VididAZ',
     );
   });
 });

@@ -47,7 +47,7 @@ test.describe('sign-in and log-out', () => {
     expect(record).toContain('"enumber":"54321"');
 
     const news = page.locator('.page-current .news-text');
-    await expect(news).toContainText('05-Mar // Sevra joins <b>VididAZ</b> // The new assistant');
+    await expect(news).toContainText('05-Mar // Sevra joins VididAZ // The new assistant');
     expect((await news.textContent())?.endsWith('...')).toBe(true);
     await expect(page.locator('.page-current .home-list .item-title')).toHaveText([
       /^VididAZ\s*BETA$/,
@@ -248,6 +248,8 @@ for (const [device, platform, tail] of [
         await page.locator('#side-panel').getByText('Android APK', { exact: true }).click();
         const apk = await opened;
         await expect(apk.locator('h1')).toHaveText('Tolvan for Android');
+        // Like every entry, it closes the panel behind it.
+        await expect(page.locator('#side-panel')).not.toHaveClass(/panel-in/);
       }
     });
   });

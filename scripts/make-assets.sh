@@ -29,9 +29,18 @@ done
 $IM -size 96x96 xc:none -fill '#25a244' -draw "circle 48,48 48,4" \
   -fill white -draw "roundrectangle 26,30 70,60 8,8" -draw "polygon 34,58 30,72 46,58" \
   img/whatsapp-contact.png
-$IM -size 120x80 gradient:'#fff3c4-#f9a825' -fill '#c62828' \
-  -draw "polygon 60,14 68,34 90,34 72,47 79,68 60,55 41,68 48,47 30,34 52,34" \
-  -quality 90 img/favorites.jpg
+# Saving a trip: a row swiped to the right uncovers the green heart behind it.
+$IM -size 240x100 xc:'#eef1f8' \
+  -fill '#4cd964' -draw "roundrectangle 8,14 90,74 8,8" \
+  -fill white -draw "circle 38,38 38,30" -draw "circle 54,38 54,30" \
+  -draw "polygon 30,41 62,41 46,58" \
+  -fill white -stroke '#c8cede' -draw "roundrectangle 76,14 232,74 8,8" -stroke none \
+  -fill '#3a3a3c' -draw "rectangle 90,26 170,34" \
+  -fill '#9a9aa0' -draw "rectangle 90,42 210,48" -draw "rectangle 90,56 160,62" \
+  -fill 'rgba(48,76,178,0.35)' -draw "circle 150,46 150,32" \
+  -stroke "$BLUE" -strokewidth 4 -draw "line 110,88 196,88" -stroke none \
+  -fill "$BLUE" -draw "polygon 196,80 212,88 196,96" \
+  img/swipe-to-save.png
 $IM -size 120x80 xc:'#e8eefc' -fill "$BLUE" -draw "roundrectangle 20,30 100,50 10,10" \
   -draw "polygon 50,30 70,30 62,8 56,8" -draw "polygon 50,50 70,50 62,72 56,72" \
   img/my-flights.png

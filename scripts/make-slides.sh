@@ -18,7 +18,7 @@ draw_set() {
       -fill white -draw "circle 270,700 270,$((700 - 8 - n * 2))" \
       -font "$font" -pointsize 150 -fill "rgba(255,255,255,0.85)" \
       -gravity north -annotate +0+400 "$n" \
-      -pointsize 34 -annotate +0+820 "Tolvan ${set}" \
+      -pointsize 34 -annotate +0+820 "What's new in Tolvan" \
       -strip -quality 70 "$out/${set}-${n}.jpg"
   done
 }

@@ -10,7 +10,7 @@ import levelYellow from './img/level-yellow.jpg';
 import levelGreen from './img/level-green.jpg';
 import chatContact from './img/whatsapp-contact.png';
 import chatLogo from './img/chat-logo.svg';
-import favorites from './img/favorites.jpg';
+import swipeToSave from './img/swipe-to-save.png';
 import planeContrails from './img/plane-contrails.svg';
 import myFlights from './img/my-flights.png';
 
@@ -34,8 +34,8 @@ export const pictures = {
   chatContact,
   /** The Alert Logs page. */
   chatLogo,
-  /** Saved trips. */
-  favorites,
+  /** Saved trips' empty text: how a trip is saved. */
+  swipeToSave,
   /** The commute swipe action. */
   planeContrails,
   /** My Flights list. */

@@ -109,7 +109,7 @@ export function flightRowHtml(flight: FlightDetails, kind: FlightRowKind, theme:
   const inner =
     `<div class="item-inner"><div class="item-title-row">` +
     `<div class="item-title">${escapeHtml(flightTimes(flight))}${warn}</div>` +
-    `<div class="item-after">${escapeHtml(flightDesignators(flight))}</div></div>` +
+    `<div class="item-after${flightLegs(flight).length > 2 ? ' fl-many-legs' : ''}">${escapeHtml(flightDesignators(flight))}</div></div>` +
     `<div class="item-footer fl-route">${routeHtml(route, kind)}</div></div>`;
   const attrs = fixedRowAttrs(flightRowHeight(kind, theme));
   if (kind === 'guest') {

@@ -67,7 +67,7 @@ describe('register.php', () => {
 });
 
 describe('news.php', () => {
-  it('lists the news, one item with markup in its title and body', async () => {
+  it('lists the news: plain titles, bodies with markup', async () => {
     const { app } = createStandin({ verify, groups: scriptGroups });
     const items = (await (
       await app.fetch(
@@ -78,6 +78,7 @@ describe('news.php', () => {
       body: string;
     }>;
     expect(items.length).toBeGreaterThan(1);
-    expect(items.some((i) => i.title.includes('<') && i.body.includes('<'))).toBe(true);
+    expect(items.every((i) => !i.title.includes('<'))).toBe(true);
+    expect(items.some((i) => i.body.includes('<ul>'))).toBe(true);
   });
 });

@@ -45,11 +45,16 @@ describe('side panel menu', () => {
     const called: string[] = [];
     const entries = sidePanelMenu(false, { android: true, inShell: false }, 'https://x.test/a.apk');
     entries[0] = { ...entries[0], title: '<b>User</b>' };
-    fillSidePanel(entries, 'md', {
-      news: () => called.push('news'),
-      logout: () => called.push('logout'),
-      reload: () => called.push('reload'),
-    });
+    fillSidePanel(
+      entries,
+      'md',
+      {
+        news: () => called.push('news'),
+        logout: () => called.push('logout'),
+        reload: () => called.push('reload'),
+      },
+      () => called.push('closed'),
+    );
     const links = [...document.querySelectorAll<HTMLAnchorElement>('#side-panel li a')];
     expect(links.map((a) => a.textContent?.slice(-30))).toHaveLength(7);
     expect(document.querySelector('#side-panel b')).toBeNull();
@@ -63,6 +68,9 @@ describe('side panel menu', () => {
     links[4].click();
     links[6].click();
     expect(called).toEqual(['news', 'logout', 'reload']);
+    // The framework leaves an external link alone, so the entry closes the panel itself.
+    links[5].dispatchEvent(new MouseEvent('click', { cancelable: true }));
+    expect(called).toEqual(['news', 'logout', 'reload', 'closed']);
   });
 });
 

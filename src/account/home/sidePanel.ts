@@ -15,6 +15,7 @@ export function fillSidePanel(
   entries: SideMenuEntry[],
   theme: 'ios' | 'md',
   actions: Record<SideMenuAction, () => void>,
+  closePanel: () => void = () => undefined,
   root: ParentNode = document,
 ): void {
   const list = root.querySelector(sideMenuSelector);
@@ -38,6 +39,8 @@ export function fillSidePanel(
           a.classList.add('external');
           a.target = '_blank';
           a.rel = 'noopener';
+          // The framework leaves external links to the browser, panel-close included.
+          a.addEventListener('click', closePanel);
         } else {
           a.dataset.view = '.view-main';
         }
@@ -74,7 +77,7 @@ export function fillAccountMenu(
     { android: Boolean(app.device.android), inShell: isAnyShell() },
     androidPackageUrl(serverBase, settings.androidPackageUrl),
   );
-  fillSidePanel(entries, app.theme === 'ios' ? 'ios' : 'md', actions);
+  fillSidePanel(entries, app.theme === 'ios' ? 'ios' : 'md', actions, () => app.panel.close());
 }
 
 /**

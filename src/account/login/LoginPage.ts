@@ -167,14 +167,14 @@ const LoginPage: Component = (_props, { $h, $f7, $el, $update }) => {
                         <span class="input-clear-button"></span>
                       </div></div>
                     </li>
-                    <li class="item-content item-input">
+                    <li class="item-content item-input item-input-with-info">
                       <div class="item-inner"><div class="item-input-wrap">
                         <input type="password" name="p" placeholder="Enter a password..." required minlength="6" pattern=".{6,}" data-error-message="At least 6 characters" />
                         <span class="input-clear-button"></span>
                         <div class="item-input-info">(UPPERCASE, lowercase, and a #Number)</div>
                       </div></div>
                     </li>
-                    <li class="item-content">
+                    <li class="item-content terms-row">
                       <div class="item-inner">
                         <div class="item-title">I agree to the <a href="/tos/">Terms and Conditions</a></div>
                         <div class="item-after">

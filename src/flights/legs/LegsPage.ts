@@ -37,8 +37,10 @@ const LegsPage: Component = (props, { $h, $f7, $on, $el }) => {
       const el = popover.el as HTMLElement;
       const inner = el.querySelector('.popover-inner');
       if (inner) inner.innerHTML = statusInnerHtml(view, app.theme);
-      if (view.kind === 'status')
+      if (view.kind === 'status') {
         el.style.setProperty('--f7-popover-bg-color', statusColours[view.colour]);
+        el.classList.add('fl-status-coloured');
+      }
     } catch (error) {
       showFailureAlert(app, error, { activity: 'loading status' });
     }

@@ -31,7 +31,7 @@ export function savedTripsEmptyHtml(): string {
   return (
     '<div class="block text-align-center ot-saved-empty">' +
     'You have no saved trips. To save trip to Favorites, swipe/overswipe right on a trip in Open Time tab...' +
-    `<div><img class="ot-swipe-picture" src="${escapeHtml(pictures.favorites)}" alt="" /></div></div>`
+    `<div><img class="ot-swipe-picture" src="${escapeHtml(pictures.swipeToSave)}" alt="" /></div></div>`
   );
 }
 

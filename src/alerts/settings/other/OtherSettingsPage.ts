@@ -120,7 +120,7 @@ const OtherSettingsPage: Component = (_props, ctx) => {
         ${switchRow($h, { label: 'Local Time', name: 'lclTime', info: 'lclTime' })}
       </ul></div>`,
       $h`<div class="list settings-list"><ul>
-        <li class="settings-row"><div class="item-content"><div class="item-inner">
+        <li class="settings-row kelvast-row"><div class="item-content"><div class="item-inner">
           <div class="item-title"><span class="settings-label">Kelvast</span>${infoIcon($h, 'kelvast')}</div>
           <div class="item-after"><a class="button button-small button-fill kelvast-address">${recordAddress ?? 'Retrieve Address'}</a></div>
         </div></div></li>
