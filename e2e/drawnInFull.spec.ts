@@ -12,14 +12,13 @@ import {
   popupSettled,
   searchFinished,
   showTab,
-  swipe,
   tapSearch,
 } from './flightHelpers';
 import { openSignedIn } from './alertsHelpers';
 import { openReserveStatus, serveStatus, statusRow } from './reserveStatusHelpers';
 import { openSettingsPage, storedFormWith } from './settingsHelpers';
 import { openVacation } from './vacationHelpers';
-import { deviceFor, navigate, openLogin, signIn, waitForStillPage } from './support';
+import { deviceFor, navigate, openLogin, signIn, swipe, waitForStillPage } from './support';
 
 /**
  * Every visible element of `target` whose text or glyph does not fit: its content is wider
