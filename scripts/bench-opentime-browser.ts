@@ -256,7 +256,11 @@ try {
 async function interact(page: Page, run: number): Promise<void> {
   // Let the page settle (toasts, the saved lists) before the interactions.
   await page.waitForTimeout(1500);
+  // BENCH_TRACE=file: a browser trace of the first run's scroll, for a closer look.
+  const trace = run === 0 ? process.env.BENCH_TRACE : undefined;
+  if (trace) await browser.startTracing(page, { path: trace });
   const frames = await scrollFrames(page);
+  if (trace) await browser.stopTracing();
   scrolls.push(frames);
   await page.locator('.page-current .ot-trip-list').evaluate((el) => {
     (el.closest('.page-content') as HTMLElement).scrollTop = 0;

@@ -7,6 +7,7 @@ import type Framework7 from 'framework7';
 import { DateTime } from 'luxon';
 import { session } from '../../session/session';
 import { getScriptStreamed } from '../../platform/http';
+import { yieldToMain } from '../../platform/mainThread';
 import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
 import { icon } from '../../ui/icons';
@@ -171,11 +172,13 @@ const OpenTimePage: Component = (_props, ctx) => {
     await getScriptStreamed('opentime.php', { base: '', seat: '' }, (t) => reader.push(t), 20000);
     // Lets a measurement tell reading the body from drawing the rows.
     performance.mark('opentime-body-read');
-    const reply = reader.finish();
+    const reply = await reader.finish();
     performance.mark('opentime-parsed');
     const flagged = checkLegData(reply.trips);
     const trips = [...reply.trips, ...markReserveTrips(reply.reserveTrips)];
     performance.mark('opentime-records');
+    // Sorting, filtering and the first rows come in a task of their own.
+    await yieldToMain();
     return { ...reply, trips, flagged };
   }
 
