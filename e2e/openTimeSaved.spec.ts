@@ -1,6 +1,6 @@
 // Saved filters, saved trips and the open time alert block on the open time page.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { navigate, signIn, swipe, swipeVertically, waitForStillPage } from './support';
+import { navigate, signIn, swipe, swipeLeft, swipeVertically, waitForStillPage } from './support';
 import { filterPopup as popup, tripRows } from './openTimeHelpers';
 import { demoAccounts } from '../standin/seed';
 
@@ -109,17 +109,22 @@ test('saving a filter, then applying it sends it and refilters the list', async 
 
 test('saving the same trip twice keeps one saved trip', async ({ page }) => {
   await openReadyPage(page);
-  const save = tripRows(page).first().locator('.ot-save-trip');
-  await save.dispatchEvent('click');
+  const row = tripRows(page).first();
+  // A full swipe to the right saves the trip and shows the saved trips.
+  await swipe(page, row, 300);
   const saved = page$(page).locator('#ot-tab-saved li.ot-trip');
   await expect(saved).toHaveCount(1);
   await page$(page).locator('.tab-link[href="#ot-tab-trips"]').click();
-  await save.dispatchEvent('click');
+  // The first touch elsewhere closes the row left open by the full swipe.
+  await page$(page).locator('> .navbar .title').tap();
+  await expect(row).not.toHaveClass(/swipeout-opened|swipeout-transitioning/);
+  await swipe(page, row, 300);
   await expect(page$(page).locator('#ot-tab-saved')).toBeVisible();
   await expect(saved).toHaveCount(1);
 
   // Deleting it leaves the empty text.
-  await saved.first().locator('.ot-delete-trip').dispatchEvent('click');
+  await swipeLeft(page, saved.first());
+  await saved.first().locator('.ot-delete-trip').tap();
   await expect(page$(page).locator('#ot-tab-saved')).toContainText('You have no saved trips.');
 });
 

@@ -1,11 +1,13 @@
 // Open time with 10,000 trips in headless Chromium at 4x CPU throttling:
-// - reply to first rows (target 300 ms), split into transfer, reading the body, parsing,
-//   reading the records and the first draw;
+// - reply to first rows, split into transfer, reading the body, parsing, reading the
+//   records and the first draw, with the reply in 64 KB pieces at about 30 Mbit/s (target
+//   300 ms) and in one piece (target 600 ms, and no main-thread task over 100 ms);
 // - a steady scroll of the trip list (target: no frame over 50 ms);
-// - choosing the TFP sort and closing the filter popup (targets: 100 ms each).
+// - choosing the TFP sort and closing the filter popup (targets: 100 ms each);
+// - filter plus sort of the 10,000 trips in Node (target: 10 ms).
 // `TOLVAN_PORT_BASE=5400 npx tsx scripts/bench-opentime-browser.ts` (builds and starts the stack).
-// The reply arrives as over a network, in 64 KB pieces at about 30 Mbit/s, so reading it
-// while it arrives is measured too; BENCH_DELIVERY=whole hands it over in one piece.
+// BENCH_DELIVERY=pieces or whole measures one delivery only; the interactions are measured
+// on the runs of the first delivery measured. BENCH_RUNS (default 5) runs of each.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { chromium, type Page } from 'playwright-core';
@@ -14,6 +16,7 @@ import { startStack, stopStack } from './stack';
 import { demoOpenTime } from '../standin/demo/openTimeDemo';
 import { defaultOpenTimeFilter } from '../src/trips/openTime/openTimeFilter';
 import { CrewBases } from '../src/refdata/crewBases';
+import { filterSortTimes } from './filterSortTimes';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const ports = await startStack({ quiet: true, build: process.env.BENCH_NO_BUILD !== '1' });
@@ -29,7 +32,13 @@ const wideFilter = JSON.stringify({
   unavailable: ['true'],
 });
 
-const whole = process.env.BENCH_DELIVERY === 'whole';
+type Delivery = 'pieces' | 'whole';
+const deliveries: Delivery[] =
+  process.env.BENCH_DELIVERY === 'whole'
+    ? ['whole']
+    : process.env.BENCH_DELIVERY === 'pieces'
+      ? ['pieces']
+      : ['pieces', 'whole'];
 const piece = 64 * 1024;
 const replyServer = createServer((_req, res) => {
   res.writeHead(200, { 'content-type': 'text/plain', 'access-control-allow-origin': '*' });
@@ -55,9 +64,12 @@ interface Load {
   records: number;
   draw: number;
   rows: number;
+  /** The longest main-thread task from the request to the first rows, and those over 100 ms. */
+  longest: number;
+  over100: number;
 }
 
-async function openPage(): Promise<Page> {
+async function openPage(whole: boolean): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -77,7 +89,11 @@ async function openPage(): Promise<Page> {
       if (key === 'userdata') (window as { userdataCleared?: boolean }).userdataCleared = true;
       remove.call(this, key);
     };
-    const w = window as { rowsAt?: number };
+    const w = window as { rowsAt?: number; longTasks?: Array<[number, number]> };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks?.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
     new MutationObserver((_m, observer) => {
       if (document.querySelector('.ot-trip-list li.ot-trip')) {
         w.rowsAt = performance.now();
@@ -109,7 +125,7 @@ async function openPage(): Promise<Page> {
 
 async function loadFigures(page: Page): Promise<Load> {
   return page.evaluate(() => {
-    const w = window as { rowsAt?: number };
+    const w = window as { rowsAt?: number; longTasks?: Array<[number, number]> };
     const entry = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('opentime.php'))
@@ -128,6 +144,15 @@ async function loadFigures(page: Page): Promise<Load> {
       records: records - (parsed ?? bodyRead ?? records),
       draw: rowsAt - records,
       rows: document.querySelectorAll('.ot-trip-list li').length,
+      ...(() => {
+        const during = (w.longTasks ?? [])
+          .filter(([start, duration]) => start + duration > entry.startTime && start < rowsAt)
+          .map(([, duration]) => duration);
+        return {
+          longest: Math.max(0, ...during),
+          over100: during.filter((d) => d > 100).length,
+        };
+      })(),
     };
   });
 }
@@ -201,68 +226,104 @@ const median = (values: number[]) =>
 const pct = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
-const loads: Load[] = [];
+const loads: Record<Delivery, Load[]> = { pieces: [], whole: [] };
 const scrolls: number[][] = [];
 const sorts: number[] = [];
 const closes: number[] = [];
 try {
-  for (let run = 0; run < runs; run++) {
-    const page = await openPage();
-    const load = await loadFigures(page);
-    loads.push(load);
-    console.log(
-      `run ${run + 1}: reply to first rows ${load.total.toFixed(0)} ms (transfer ` +
-        `${load.transfer.toFixed(0)} ms before it); body ${load.body.toFixed(0)}, parse ` +
-        `${load.parse.toFixed(0)}, records ${load.records.toFixed(0)}, first draw ` +
-        `${load.draw.toFixed(0)} ms; ${load.rows} rows in the DOM`,
-    );
-    // Let the page settle (toasts, the saved lists) before the interactions.
-    await page.waitForTimeout(1500);
-    const frames = await scrollFrames(page);
-    scrolls.push(frames);
-    await page.locator('.page-current .ot-trip-list').evaluate((el) => {
-      (el.closest('.page-content') as HTMLElement).scrollTop = 0;
-    });
-    await page
-      .locator('.toast .toast-button')
-      .click({ timeout: 2000 })
-      .catch(() => undefined);
-    await page.locator('.page-current .smart-select:has(select[name="sort"])').click();
-    await page.locator('.popover.modal-in').waitFor();
-    sorts.push(await timeTap(page, '.popover.modal-in label:has-text("TFP")'));
-    await page.waitForTimeout(800);
-    await page.locator('.page-current .ot-open-filter').click();
-    await page.locator('.ot-filter-popup.modal-in').waitFor();
-    await page.waitForTimeout(800);
-    closes.push(await timeTap(page, '.ot-filter-popup .ot-filter-close'));
-    console.log(
-      `        scroll median ${median(frames).toFixed(0)} ms, 95th ${pct(frames, 0.95).toFixed(0)} ms, ` +
-        `${frames.filter((f) => f > 50).length} of ${frames.length} frames over 50 ms; ` +
-        `TFP sort ${sorts[run].toFixed(0)} ms; filter close ${closes[run].toFixed(0)} ms`,
-    );
-    await page.context().close();
+  for (const [d, delivery] of deliveries.entries()) {
+    for (let run = 0; run < runs; run++) {
+      const page = await openPage(delivery === 'whole');
+      const load = await loadFigures(page);
+      loads[delivery].push(load);
+      console.log(
+        `${delivery} run ${run + 1}: reply to first rows ${load.total.toFixed(0)} ms (transfer ` +
+          `${load.transfer.toFixed(0)} ms before it); body ${load.body.toFixed(0)}, parse ` +
+          `${load.parse.toFixed(0)}, records ${load.records.toFixed(0)}, first draw ` +
+          `${load.draw.toFixed(0)} ms; longest task ${load.longest.toFixed(0)} ms ` +
+          `(${load.over100} over 100 ms); ${load.rows} rows in the DOM`,
+      );
+      if (d === 0) await interact(page, run);
+      await page.context().close();
+    }
   }
 } finally {
   await browser.close();
   replyServer.close();
   stopStack();
 }
-const m = (f: (l: Load) => number) => median(loads.map(f)).toFixed(0);
-const allFrames = scrolls.flat();
-const total = median(loads.map((l) => l.total));
+
+async function interact(page: Page, run: number): Promise<void> {
+  // Let the page settle (toasts, the saved lists) before the interactions.
+  await page.waitForTimeout(1500);
+  // BENCH_TRACE=file: a browser trace of the first run's scroll, for a closer look.
+  const trace = run === 0 ? process.env.BENCH_TRACE : undefined;
+  if (trace) await browser.startTracing(page, { path: trace });
+  const frames = await scrollFrames(page);
+  if (trace) await browser.stopTracing();
+  scrolls.push(frames);
+  await page.locator('.page-current .ot-trip-list').evaluate((el) => {
+    (el.closest('.page-content') as HTMLElement).scrollTop = 0;
+  });
+  await page
+    .locator('.toast .toast-button')
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
+  await page.locator('.page-current .smart-select:has(select[name="sort"])').click();
+  await page.locator('.popover.modal-in').waitFor();
+  sorts.push(await timeTap(page, '.popover.modal-in label:has-text("TFP")'));
+  await page.waitForTimeout(800);
+  await page.locator('.page-current .ot-open-filter').click();
+  await page.locator('.ot-filter-popup.modal-in').waitFor();
+  await page.waitForTimeout(800);
+  closes.push(await timeTap(page, '.ot-filter-popup .ot-filter-close'));
+  console.log(
+    `        scroll median ${median(frames).toFixed(0)} ms, 95th ${pct(frames, 0.95).toFixed(0)} ms, ` +
+      `${frames.filter((f) => f > 50).length} of ${frames.length} frames over 50 ms; ` +
+      `TFP sort ${sorts[run].toFixed(0)} ms; filter close ${closes[run].toFixed(0)} ms`,
+  );
+}
+
+const verdict = (ok: boolean) => (ok ? 'OK' : 'OVER');
+console.log(`\nmedians over ${runs} runs (the machine's load makes these noisy):`);
+console.log('| figure | median | goal |');
+for (const delivery of deliveries) {
+  const l = loads[delivery];
+  const m = (f: (x: Load) => number) => median(l.map(f)).toFixed(0);
+  const total = median(l.map((x) => x.total));
+  const goal = delivery === 'whole' ? 600 : 300;
+  const longest = median(l.map((x) => x.longest));
+  const name =
+    delivery === 'whole'
+      ? 'last byte to first rows, reply in one piece'
+      : 'last byte to first rows, reply in 64 KB pieces';
+  const tasks = delivery === 'whole' ? `; longest task ${longest.toFixed(0)} ms` : '';
+  const ok = total <= goal && (delivery === 'pieces' || longest <= 100);
+  console.log(
+    `| ${name} | ${total.toFixed(0)} ms (body ${m((x) => x.body)}, parse ${m((x) => x.parse)}, ` +
+      `records ${m((x) => x.records)}, first draw ${m((x) => x.draw)}${tasks}) | ` +
+      `${goal} ms${delivery === 'whole' ? ', no task over 100 ms' : ''} ${verdict(ok)} |`,
+  );
+}
+if (scrolls.length > 0) {
+  const allFrames = scrolls.flat();
+  const worst = Math.max(...allFrames);
+  const over = allFrames.filter((f) => f > 50).length;
+  console.log(
+    `| steady scroll, frames over 50 ms | ${over} of ${allFrames.length}, worst ${worst.toFixed(0)} ms ` +
+      `(median ${median(allFrames).toFixed(0)}, 95th ${pct(allFrames, 0.95).toFixed(0)}) | none ${verdict(over === 0)} |`,
+  );
+  console.log(
+    `| choosing the TFP sort | ${median(sorts).toFixed(0)} ms | 100 ms ${verdict(median(sorts) <= 100)} |`,
+  );
+  console.log(
+    `| closing the filter popup | ${median(closes).toFixed(0)} ms | 100 ms ${verdict(median(closes) <= 100)} |`,
+  );
+}
+const node = filterSortTimes();
+const nodeWorst = Math.max(...node.map((t) => t.median));
 console.log(
-  `median over ${runs} runs: reply to first rows ${total.toFixed(0)} ms ${total <= 300 ? 'OK' : 'OVER 300 ms'} ` +
-    `(body ${m((l) => l.body)}, parse ${m((l) => l.parse)}, records ${m((l) => l.records)}, ` +
-    `first draw ${m((l) => l.draw)}; transfer before it ${m((l) => l.transfer)})`,
-);
-const worst = Math.max(...allFrames);
-console.log(
-  `scroll: median ${median(allFrames).toFixed(0)} ms, 95th ${pct(allFrames, 0.95).toFixed(0)} ms, ` +
-    `worst ${worst.toFixed(0)} ms, ${allFrames.filter((f) => f > 50).length} of ${allFrames.length} ` +
-    `frames over 50 ms ${worst <= 50 ? 'OK' : 'OVER 50 ms'}`,
-);
-console.log(
-  `TFP sort median ${median(sorts).toFixed(0)} ms ${median(sorts) <= 100 ? 'OK' : 'OVER 100 ms'}; ` +
-    `filter popup close median ${median(closes).toFixed(0)} ms ${median(closes) <= 100 ? 'OK' : 'OVER 100 ms'}`,
+  `| filter + sort of 10,000 trips (node) | ${node.map((t) => `${t.name} ${t.median.toFixed(1)}`).join(', ')} ms | ` +
+    `10 ms ${verdict(nodeWorst <= 10)} |`,
 );
 process.exit(0);

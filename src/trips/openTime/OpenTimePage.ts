@@ -2,13 +2,12 @@
 // filtered by the stored filter (which is also the server's open time alert filter).
 // The page frame wires the shared trip list pieces: the page state, the list view, the
 // filter popup, the sort form, the legend and the saved tabs.
-import { openFlaggedToast } from '../tripList/flaggedToast';
-import { endToast } from '../../ui/pageToasts';
 import type { Component } from 'framework7/types';
 import type Framework7 from 'framework7';
 import { DateTime } from 'luxon';
 import { session } from '../../session/session';
 import { getScriptStreamed } from '../../platform/http';
+import { yieldToMain } from '../../platform/mainThread';
 import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
 import { icon } from '../../ui/icons';
@@ -18,7 +17,6 @@ import {
   repairFormData,
   type StoredForm,
 } from '../../ui/storedForm';
-import { createListView, type ListView } from '../../ui/widgets/virtualList';
 import { fillStationSelect } from '../../ui/widgets/stationSelect';
 import { companyZone } from '../../refdata/crewBases';
 import {
@@ -26,7 +24,6 @@ import {
   markReserveTrips,
   openTimeReplyReader,
   readOpenTimeTrip,
-  type CapEntry,
   type OpenTimeReply,
   type OpenTimeTrip,
 } from './openTimeTrip';
@@ -43,7 +40,7 @@ import {
 } from './openTimeFilter';
 import { filterOpenTime } from './filterTrips';
 import { sortTrips } from './sortTrips';
-import { rowHeight, tripRowHtml, type RowContext } from './tripRow';
+import { rowHeight, tripActionsHtml, tripRowHtml, type RowContext } from './tripRow';
 import { dhChooserClass, filterPopup, ronChooserClass } from './filterPopupMarkup';
 import { datesOf, daysField, displayDays, valuesForDays } from './displayDays';
 import { showTripPicture } from './tripPicture';
@@ -56,6 +53,9 @@ import {
   openTimePlaceholders,
 } from './openTimePageParts';
 import { createTripListState, type LoadedTrips } from '../tripList/tripListState';
+import { createTripListPage } from '../tripList/tripListPage';
+import { createCapChooser } from './capChooser';
+import { createAutoRefresh } from './autoRefresh';
 import { createFilterPopup, type FilterPopup } from '../tripList/filterPopup';
 import { openLegend } from '../tripList/legend';
 import { sortDefaults, sortForm } from '../tripList/sortForm';
@@ -65,7 +65,6 @@ import { fillIconSlots, iconSlot } from '../tripList/filterPopupParts';
 import '../tripList/tripList.css';
 import './openTime.css';
 
-type Toast = ReturnType<Framework7['toast']['create']>;
 type Loaded = OpenTimeReply & LoadedTrips<OpenTimeTrip>;
 
 const SAVED_TAB = 'ot-tab-saved';
@@ -81,10 +80,6 @@ const OpenTimePage: Component = (_props, ctx) => {
   const created = new Date();
   const sortShape = sortDefaults(openTimeSorts);
 
-  let removed = false;
-  let list: ListView<OpenTimeTrip> | undefined;
-  let flaggedToast: Toast | undefined;
-  let timer: ReturnType<typeof setInterval> | undefined;
   let noDoubleTime = false;
   let parts:
     | {
@@ -99,8 +94,8 @@ const OpenTimePage: Component = (_props, ctx) => {
       }
     | undefined;
 
-  // What the rows show is read once per drawing pass (the list asks every row's height
-  // on each pass, and draws rows as they scroll into view).
+  // What the rows show is read once per showing of the trips (the list asks every row's
+  // height then, and draws rows as they scroll into view).
   let drawing: RowContext | undefined;
   const sortValues = () =>
     repairFormData(parts?.sortsForm.data() ?? readStoredForm(SORTS_FORM) ?? {}, sortShape) as {
@@ -152,41 +147,38 @@ const OpenTimePage: Component = (_props, ctx) => {
     },
   });
 
-  state.onShow((trips, shown) => {
-    list ??= createTripList();
-    list?.show(trips, shown);
-    if (noDoubleTime) {
+  const page = createTripListPage<OpenTimeTrip, OpenTimeFilter, Loaded>({
+    app,
+    state,
+    listEl: () => parts?.root.querySelector<HTMLElement>('.ot-trip-list'),
+    placeholders: openTimePlaceholders,
+    row: (trip) => tripRowHtml(trip, rowContext()),
+    height: (trip) => rowHeight(trip, rowContext()),
+    actions: () => tripActionsHtml({ saved: false }),
+    empty: `<li class="item-content ot-empty"><div class="item-inner">No trips in Open Time matching selected Filters ${icon('tune')}</div></li>`,
+    beforeShow: () => (drawing = undefined),
+    shown: () => {
+      if (!noDoubleTime) return;
       app.dialog.alert(
         'You have Double Time (DT) selected as the credit value for sorting...There were no trips labled with DT credit',
         'No Double Time',
       );
-    }
+    },
+    offlineText: 'Open time cannot be loaded without an internet connection',
   });
-
-  function createTripList(): ListView<OpenTimeTrip> | undefined {
-    const el = parts?.root.querySelector<HTMLElement>('.ot-trip-list');
-    if (!el) return undefined;
-    el.innerHTML = '';
-    return createListView<OpenTimeTrip>(app, {
-      el,
-      bufferScreens: 2,
-      beforeDraw: () => (drawing = undefined),
-      renderItem: (trip, index) => tripRowHtml(trip, rowContext(), index),
-      height: (trip) => rowHeight(trip, rowContext()),
-      emptyTemplate: `<li class="item-content ot-empty"><div class="item-inner">No trips in Open Time matching selected Filters ${icon('tune')}</div></li>`,
-    });
-  }
 
   async function request(): Promise<Loaded> {
     const reader = openTimeReplyReader();
     await getScriptStreamed('opentime.php', { base: '', seat: '' }, (t) => reader.push(t), 20000);
     // Lets a measurement tell reading the body from drawing the rows.
     performance.mark('opentime-body-read');
-    const reply = reader.finish();
+    const reply = await reader.finish();
     performance.mark('opentime-parsed');
     const flagged = checkLegData(reply.trips);
     const trips = [...reply.trips, ...markReserveTrips(reply.reserveTrips)];
     performance.mark('opentime-records');
+    // Sorting, filtering and the first rows come in a task of their own.
+    await yieldToMain();
     return { ...reply, trips, flagged };
   }
 
@@ -200,77 +192,25 @@ const OpenTimePage: Component = (_props, ctx) => {
     if (at) at.hidden = time === '';
   }
 
-  function showFlagged(): void {
-    flaggedToast?.close();
-    flaggedToast = undefined;
-    if (state.flagged.size === 0 || removed) return;
-    flaggedToast = openFlaggedToast(
-      app,
-      'The following flagged trips are still processing leg data. Deadhead information may be incomplete...' +
-        [...state.flagged].join(', '),
-    );
-  }
-
-  function buildCaps(caps: CapEntry[]): void {
-    const select = parts?.filterForm.form.querySelector<HTMLSelectElement>('select[name="cap"]');
-    if (!select) return;
-    select.replaceChildren(
-      ...caps.map((c) => {
-        const option = document.createElement('option');
-        option.value = c.base + c.seat + c.month;
-        option.textContent = `${c.base} ${c.seat} ${c.month} ${c.value}`;
-        return option;
-      }),
-    );
-    const month = DateTime.now().setLocale('en').toFormat('LLL').toUpperCase();
-    const wanted = String(user?.homeBase ?? '') + String(user?.seat ?? '') + month;
-    const match = Array.from(select.options).find((o) => o.value === wanted);
-    select.selectedIndex = match ? match.index : -1;
-    capReady = false;
-    // The chooser shows the choice; our own handler leaves this change alone.
-    select.dispatchEvent(new Event('change', { bubbles: true }));
-    capReady = true;
-    state.setCap(match ? capOf(match) : 999);
-  }
-
-  /** The cap is the number that ends the chosen option's text. */
-  function capOf(option: HTMLOptionElement): number {
-    const n = Number.parseFloat(/[-\d.]+$/.exec(option.text.trim())?.[0] ?? '');
-    return Number.isFinite(n) ? n : 999;
-  }
-  let capReady = true;
-
-  function loadFailedAlert(error: unknown, unreachable: string): void {
-    showFailureAlert(app, error, {
-      activity: 'getting data',
-      title: 'Error',
-      offline: { text: unreachable, title: 'Load Failed' },
-    });
-  }
+  const caps = createCapChooser(
+    () => parts?.filterForm.form.querySelector<HTMLSelectElement>('select[name="cap"]'),
+    user,
+  );
 
   async function firstLoad(): Promise<void> {
-    let reply: Loaded;
-    try {
-      reply = await state.load();
-    } catch (error) {
-      if (removed) return;
-      parts?.root.querySelector('.ot-placeholder')?.remove();
-      loadFailedAlert(error, 'Open time cannot be loaded without an internet connection');
-      return;
-    }
-    if (removed) return;
-    arrived(reply, true);
+    const reply = await page.firstLoad();
+    if (reply) arrived(reply, true);
   }
 
   function arrived(reply: Loaded, first: boolean): void {
     setUpdated(reply.updateStart);
-    if (first) buildCaps(reply.caps);
+    if (first) state.setCap(caps.build(reply.caps));
     // The note waits until the rows are drawn.
-    setTimeout(showFlagged, 0);
+    setTimeout(() => page.showFlagged(), 0);
   }
 
-  async function reloadOpenTime(silent: boolean, done?: () => void): Promise<void> {
-    if (!silent) app.preloader.show();
+  async function reloadOpenTime(quiet: boolean, done?: () => void): Promise<void> {
+    if (!quiet) app.preloader.show();
     const first = !state.loaded;
     let reply: Loaded;
     try {
@@ -278,34 +218,27 @@ const OpenTimePage: Component = (_props, ctx) => {
     } catch (error) {
       app.preloader.hide();
       done?.();
-      if (!removed)
-        loadFailedAlert(error, 'Auto Refresh failed due to loss of internet connection');
+      page.loadFailed(error, 'Auto Refresh failed due to loss of internet connection');
       return;
     }
     app.preloader.hide();
-    if (removed) return;
-    if (first) parts?.root.querySelector('.ot-placeholder')?.remove();
+    if (page.removed) return;
+    if (first) page.removePlaceholders();
     arrived(reply, first);
     done?.();
   }
 
-  function scheduleAutoRefresh(stop: boolean, refresh?: () => void): void {
-    if (timer !== undefined) clearInterval(timer);
-    timer = undefined;
-    if (stop) return;
-    const auto = state.filter().autoRefresh;
-    const off = Array.isArray(auto) && auto.length === 0;
-    if (!off) {
-      timer = setInterval(() => void reloadOpenTime(false), 60000);
-      refresh?.();
-    } else if (refresh) {
-      void reloadOpenTime(true, refresh);
-    }
-  }
+  const autoRefresh = createAutoRefresh({
+    isOff: () => {
+      const auto = state.filter().autoRefresh;
+      return Array.isArray(auto) && auto.length === 0;
+    },
+    reload: (quiet, done) => void reloadOpenTime(quiet, done),
+  });
 
   async function syncFilter(filter: OpenTimeFilter): Promise<void> {
     const result = await syncOpenTimeFilters(filter, user?.enumber);
-    if (result.ok || removed) return;
+    if (result.ok || page.removed) return;
     if ('refused' in result) app.dialog.alert(filterSyncRefusedText);
     else
       showFailureAlert(app, result.error, { activity: 'getting data', title: 'Connection Error' });
@@ -314,7 +247,7 @@ const OpenTimePage: Component = (_props, ctx) => {
   function applyOpenTimeFilters(): void {
     const filter = state.apply();
     void syncFilter(filter);
-    scheduleAutoRefresh(false);
+    autoRefresh.restart();
   }
 
   function resetFilters(): void {
@@ -359,9 +292,11 @@ const OpenTimePage: Component = (_props, ctx) => {
       filtersTab: `#${FILTERS_TAB}`,
       readTrip: readOpenTimeTrip,
       beforeDraw: () => (savedDrawing = { ...readRowContext(), saved: true }),
-      tripRowHtml: (trip, index) => tripRowHtml(trip, savedDrawing ?? readRowContext(), index),
+      tripRowHtml: (trip) =>
+        tripRowHtml(trip, savedDrawing ?? { ...readRowContext(), saved: true }),
       tripRowHeight: (trip) =>
         rowHeight(trip, savedDrawing ?? { ...readRowContext(), saved: true }),
+      tripActionsHtml: () => tripActionsHtml({ saved: true }),
       sortTrips: (trips) => sortTrips(trips, sortValues().sort || 'none', creditSort()),
       isReserve: (trip) => trip.reserve === true,
       openTripPicture,
@@ -380,7 +315,7 @@ const OpenTimePage: Component = (_props, ctx) => {
       closePopup: () => parts?.popup.dismiss(),
       icon: (name) => icon(name),
     });
-    if (removed) tabs.destroy();
+    if (page.removed) tabs.destroy();
   }
 
   // Handlers bound in the template.
@@ -394,12 +329,12 @@ const OpenTimePage: Component = (_props, ctx) => {
       state.resort();
     },
     refresh: () =>
-      scheduleAutoRefresh(false, () => {
+      autoRefresh.restart(() => {
         if (parts) app.ptr.done(parts.ptr);
       }),
     listClick: (e: Event) => {
       const target = e.target as Element;
-      const trip = list?.itemOf(target);
+      const trip = page.itemOf(target);
       if (!trip) return;
       if (target.closest('.ot-commute')) {
         handOffCommute(trip, (url) => $f7router.navigate(url));
@@ -426,9 +361,8 @@ const OpenTimePage: Component = (_props, ctx) => {
         if (field) field.value = daysField(Array.from(select.selectedOptions).map((o) => o.value));
       },
       capChosen: (e: Event) => {
-        if (!capReady) return;
-        const option = (e.currentTarget as HTMLSelectElement).selectedOptions[0];
-        state.setCap(option ? capOf(option) : 999);
+        const cap = caps.chosen(e.currentTarget as HTMLSelectElement);
+        if (cap !== undefined) state.setCap(cap);
       },
       alertToggled: () => parts?.alerts.toggled(),
       alertInfo: (e: Event) => parts?.alerts.info(e),
@@ -483,12 +417,11 @@ const OpenTimePage: Component = (_props, ctx) => {
   });
 
   $on('pageInit', () => {
-    const el = parts?.root.querySelector('.ot-trip-list');
-    if (el) el.innerHTML = openTimePlaceholders();
+    page.showPlaceholders();
     applyDaysChoice();
     void firstLoad();
     void startSavedTabs();
-    scheduleAutoRefresh(false);
+    autoRefresh.restart();
   });
 
   $on('pageBeforeIn', () => {
@@ -497,11 +430,8 @@ const OpenTimePage: Component = (_props, ctx) => {
   });
 
   $on('pageBeforeRemove', () => {
-    removed = true;
-    scheduleAutoRefresh(true);
-    endToast(flaggedToast);
-    list?.destroy();
-    list = undefined;
+    autoRefresh.stop();
+    page.destroy();
     saved.tabs()?.destroy();
     parts?.alerts.destroy();
     parts?.filterForm.destroy();

@@ -50,6 +50,11 @@ describe('filterOpenTime', () => {
       ['atlRonMci', 'redeye', 'reserveAtl', 'reserveMci'],
     ],
     ['am keeps the "both" period', { ampm: ['am'] }, without('atlThreeDay', 'redeye')],
+    [
+      'an empty period list keeps only trips without a period',
+      { ampm: [] },
+      ['atlRonMci', 'reserveAtl', 'reserveMci'],
+    ],
     ['base MDW only', { base: ['MDW'] }, ['mdwTurn', 'mdwFo', 'redeye', 'potVdt', 'pot']],
     ['no base and no station keeps none', { base: [] }, []],
     [

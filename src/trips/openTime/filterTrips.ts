@@ -21,16 +21,70 @@ export interface FilterResult {
   noDoubleTime: boolean;
 }
 
-const ronCodes = new WeakMap<OpenTimeTrip, string[]>();
+// Bits of a trip's duty periods as the filter's "am", "pm" and "redeye" read them.
+const AM = 1;
+const PM = 2;
+const REDEYE = 4;
+const ANY_DUTY = AM | PM | REDEYE;
+// A trip without a duty period passes whatever is chosen.
+const NO_DUTY = -1;
 
-// A record's overnights do not change while it is listed: they are split once.
-function matchRonStations(trip: OpenTimeTrip, stations: ReadonlySet<string>): boolean {
-  let codes = ronCodes.get(trip);
-  if (!codes) {
-    codes = String(trip.rons ?? '').split(' ');
-    ronCodes.set(trip, codes);
+/**
+ * What the filter reads of a record, worked out once per record: a listed record keeps
+ * these fields, and reading one small object per trip keeps the filter fast whatever
+ * order a sort left the records in.
+ */
+interface TripFacts {
+  day: string;
+  /** 1 CA, 2 FO, 0 another seat. */
+  seat: number;
+  days: number;
+  baseLetter: string;
+  duty: number;
+  hasDH: boolean;
+  reserve: boolean;
+  pot: boolean;
+  vdt: boolean;
+  double: boolean;
+  rons?: string[];
+}
+
+const factsOf = new WeakMap<OpenTimeTrip, TripFacts>();
+
+function dutyBits(trip: OpenTimeTrip): number {
+  const a = trip.ampm;
+  if (a === null || a === undefined) return NO_DUTY;
+  return (
+    (a === '0' || a === '2' ? AM : 0) |
+    (a === '1' || a === '2' ? PM : 0) |
+    (a === '3' || trip.redeye === '1' ? REDEYE : 0)
+  );
+}
+
+function tripFacts(trip: OpenTimeTrip): TripFacts {
+  let facts = factsOf.get(trip);
+  if (!facts) {
+    const seat = tripSeat(trip);
+    facts = {
+      day: String(trip.depart ?? '').slice(0, 10),
+      seat: seat === 'CA' ? 1 : seat === 'FO' ? 2 : 0,
+      days: tripDays(trip),
+      baseLetter: trip.pairing.charAt(0),
+      duty: dutyBits(trip),
+      hasDH: trip.hasDH === true,
+      reserve: trip.reserve === true,
+      pot: trip.pot === '1',
+      vdt: trip.run === 'VDT',
+      double: hasDoubleTime(trip),
+    };
+    factsOf.set(trip, facts);
   }
-  return codes.some((c) => stations.has(c));
+  return facts;
+}
+
+function matchRonStations(facts: TripFacts, trip: OpenTimeTrip, stations: ReadonlySet<string>) {
+  facts.rons ??= String(trip.rons ?? '').split(' ');
+  return facts.rons.some((c) => stations.has(c));
 }
 
 function lengthPasses(lengths: string[], days: number): boolean {
@@ -39,16 +93,6 @@ function lengthPasses(lengths: string[], days: number): boolean {
     (lengths.includes('3') && days === 3) ||
     (lengths.includes('2') && days === 2) ||
     (lengths.includes('1') && days === 1)
-  );
-}
-
-function dutyPasses(periods: string[], trip: OpenTimeTrip): boolean {
-  const a = trip.ampm;
-  if (a === null || a === undefined) return true;
-  return (
-    (periods.includes('am') && (a === '0' || a === '2')) ||
-    (periods.includes('pm') && (a === '1' || a === '2')) ||
-    (periods.includes('redeye') && (a === '3' || trip.redeye === '1'))
   );
 }
 
@@ -75,6 +119,12 @@ export function filterOpenTime(
   const lengths = list(filter.length);
   const dates = new Set(ctx.dates);
   const periods = list(filter.ampm);
+  const duty = periods
+    ? (periods.includes('am') ? AM : 0) |
+      (periods.includes('pm') ? PM : 0) |
+      (periods.includes('redeye') ? REDEYE : 0)
+    : ANY_DUTY;
+  const seatBits = seats ? (seats.includes('CA') ? 1 : 0) | (seats.includes('FO') ? 2 : 0) : 3;
   const bases = list(filter.base);
   const letters = bases ? new Set(bases.map(baseLetter).filter(Boolean)) : undefined;
   const dh = list(filter.dh);
@@ -90,31 +140,29 @@ export function filterOpenTime(
   for (let i = 0; i < trips.length; i++) {
     const trip = trips[i];
     trip.orgIndex = i;
+    const f = tripFacts(trip);
     // The narrowing steps all have to pass, so the cheapest and most selective go first.
-    if (!dates.has(String(trip.depart ?? '').slice(0, 10))) continue;
-    if (seats) {
-      const seat = tripSeat(trip);
-      if (!((seat === 'CA' && seats.includes('CA')) || (seat === 'FO' && seats.includes('FO'))))
-        continue;
-    }
-    if (allDH && trip.hasDH !== true) continue;
-    if (lengths && !lengthPasses(lengths, tripDays(trip))) continue;
-    if (periods && !dutyPasses(periods, trip)) continue;
+    if (!dates.has(f.day)) continue;
+    // A trip of another seat passes only when the filter names no seats.
+    if (seats && (f.seat & seatBits) === 0) continue;
+    if (allDH && !f.hasDH) continue;
+    if (lengths && !lengthPasses(lengths, f.days)) continue;
+    if (periods && f.duty !== NO_DUTY && (f.duty & duty) === 0) continue;
     // The trip is in the duty set: it needs its base, a deadhead station or an overnight.
-    const inBase = letters ? letters.has(trip.pairing.charAt(0)) : true;
+    const inBase = letters ? letters.has(f.baseLetter) : true;
     const byDh = !inBase && dhStations !== undefined && matchDeadheadStations(trip, dhStations);
     const byRon =
       !inBase &&
       !byDh &&
       ronStations !== undefined &&
-      trip.reserve !== true &&
-      matchRonStations(trip, ronStations);
+      !f.reserve &&
+      matchRonStations(f, trip, ronStations);
     if (!inBase && !byDh && !byRon) continue;
-    if (pot && !vdt && trip.pot !== '1') continue;
-    if (vdt && !pot && trip.run !== 'VDT') continue;
-    if (pot && vdt && !(trip.run === 'VDT' || trip.pot === '1')) continue;
+    if (pot && !vdt && !f.pot) continue;
+    if (vdt && !pot && !f.vdt) continue;
+    if (pot && vdt && !(f.vdt || f.pot)) continue;
     if (double) {
-      if (!hasDoubleTime(trip)) continue;
+      if (!f.double) continue;
       anyDouble = true;
     }
     indexes.push(i);

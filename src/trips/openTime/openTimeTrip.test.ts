@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   checkLegData,
   markReserveTrips,
@@ -69,19 +69,40 @@ describe('openTimeReplyReader', () => {
     [trip('AR1R10CA')],
   ]);
 
-  it.each([1, 5, 300, reply.length])('reads a reply that arrives in pieces of %i', (size) => {
+  it.each([1, 5, 300, reply.length])('reads a reply that arrives in pieces of %i', async (size) => {
     const reader = openTimeReplyReader();
     for (let i = 0; i < reply.length; i += size) reader.push(reply.slice(i, i + size));
-    expect(reader.finish()).toEqual(readOpenTimeReply(reply));
+    await expect(reader.finish()).resolves.toEqual(readOpenTimeReply(reply));
     expect(readOpenTimeReply(reply).trips.map((t) => t.legs?.length)).toEqual([2, 0]);
+  });
+
+  it('gives the thread back while it reads a long reply that came in one piece', async () => {
+    const many = JSON.stringify([
+      Array.from({ length: 400 }, (_, i) => trip(`M${i}A10CA`)),
+      {},
+      [],
+      [],
+    ]);
+    // Every slice takes longer than a slice may.
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 50));
+    const between: number[] = [];
+    const tick = setInterval(() => between.push(clock), 0);
+    const reader = openTimeReplyReader();
+    reader.push(many);
+    const reply = await reader.finish();
+    clearInterval(tick);
+    now.mockRestore();
+    expect(reply.trips).toHaveLength(400);
+    expect(between.length).toBeGreaterThan(0);
   });
 
   it.each(['oops', '{"a":1}', '[[{"pairing":"M1"}],{}', '[[{"pairing":"M1"}, {bad}],{},[],[]]'])(
     'ends %j as the whole-text reader would',
-    (text) => {
+    async (text) => {
       const reader = openTimeReplyReader();
       reader.push(text);
-      expect(() => reader.finish()).toThrow(/open time reply/);
+      await expect(reader.finish()).rejects.toThrow(/open time reply/);
     },
   );
 });

@@ -3,6 +3,7 @@
 // dropped, a text field that holds no text reads as empty.
 import { isPlainObject } from '../../platform/localStore';
 import { leadingListStream } from '../../platform/jsonListStream';
+import { sliceTimer, yieldToMain } from '../../platform/mainThread';
 import { isDeadheadLeg, readLegs, textField, type TripLeg } from '../tripList/tripLegs';
 
 export type { TripLeg } from '../tripList/tripLegs';
@@ -127,11 +128,16 @@ export function readOpenTimeReply(text: string): OpenTimeReply {
 }
 
 export interface OpenTimeReplyReader {
-  /** The next piece of the reply's text, as it arrives. */
+  /** The next piece of the reply's text, as it arrives (of any length). */
   push(text: string): void;
-  /** The whole reply has arrived: the reply read, or a throw with the page's message. */
-  finish(): OpenTimeReply;
+  /** The whole reply has arrived: the reply read, or a rejection with the page's message. */
+  finish(): Promise<OpenTimeReply>;
 }
+
+// A reply read in slices of this many characters, the thread given back every few ms: a
+// reply that arrives in one piece is then read without one long task.
+const SLICE_CHARS = 32 * 1024;
+const SLICE_MS = 12;
 
 /**
  * Reads the reply while it arrives: the trips are parsed and read in batches as their
@@ -141,21 +147,46 @@ export function openTimeReplyReader(): OpenTimeReplyReader {
   const stream = leadingListStream();
   const pieces: string[] = [];
   const trips: OpenTimeTrip[] = [];
+  const queue: string[] = [];
   let broken = false;
+  let reading = false;
+  let idle: Promise<void> = Promise.resolve();
+
+  function read(text: string): void {
+    if (broken) return;
+    const objects = stream.push(text);
+    if (objects.length === 0) return;
+    try {
+      for (const trip of readTrips(JSON.parse('[' + objects.join(',') + ']') as unknown[]))
+        trips.push(trip);
+    } catch {
+      broken = true;
+    }
+  }
+
+  async function readQueue(): Promise<void> {
+    try {
+      const due = sliceTimer(SLICE_MS);
+      while (queue.length > 0) {
+        read(queue.shift() as string);
+        if (queue.length > 0 && due()) await yieldToMain();
+      }
+    } finally {
+      reading = false;
+    }
+  }
+
   return {
     push(text) {
       pieces.push(text);
-      if (broken) return;
-      const objects = stream.push(text);
-      if (objects.length === 0) return;
-      try {
-        for (const trip of readTrips(JSON.parse('[' + objects.join(',') + ']') as unknown[]))
-          trips.push(trip);
-      } catch {
-        broken = true;
+      for (let i = 0; i < text.length; i += SLICE_CHARS) queue.push(text.slice(i, i + SLICE_CHARS));
+      if (!reading) {
+        reading = true;
+        idle = readQueue();
       }
     },
-    finish() {
+    async finish() {
+      while (reading) await idle;
       const rest = stream.rest();
       if (broken || rest === undefined) return readOpenTimeReply(pieces.join(''));
       return readReplyParts(parse('[[]' + rest), trips);

@@ -8,6 +8,7 @@ import {
   overCap,
   rowHeight,
   tripHeader,
+  tripActionsHtml,
   tripRowHtml,
   type RowContext,
 } from './tripRow';
@@ -129,16 +130,15 @@ describe('rows', () => {
   });
 
   it('greys a trip that is not current and links only trips that are not reserve', () => {
-    expect(tripRowHtml(trip('M1A10CA', { current: '2' }), ctx(), 0)).toContain('ot-greyed');
-    expect(tripRowHtml(trip('M1A10CA'), ctx(), 0)).toContain('ot-trip-link');
-    expect(tripRowHtml(trip('M1A10CA', { reserve: true }), ctx(), 0)).not.toContain('ot-trip-link');
+    expect(tripRowHtml(trip('M1A10CA', { current: '2' }), ctx())).toContain('ot-greyed');
+    expect(tripRowHtml(trip('M1A10CA'), ctx())).toContain('ot-trip-link');
+    expect(tripRowHtml(trip('M1A10CA', { reserve: true }), ctx())).not.toContain('ot-trip-link');
   });
 
   it('escapes server text', () => {
     const html = tripRowHtml(
       trip('<b>1A10CA', { run: '<img src=x onerror=alert(1)>', rons: '<i>' }),
       ctx({ flagged: new Set(['<b>1A10C']) }),
-      0,
     );
     expect(html).not.toMatch(/<img|<b>|<i>/);
     expect(html).toContain('&lt;img');
@@ -148,19 +148,28 @@ describe('rows', () => {
     const html = tripRowHtml(
       trip('M1A10CA', { rons: 'STL MCI' }),
       ctx({ ronChoice: new Set(['MCI']), flagged: new Set(['M1A10CA']) }),
-      0,
     );
     expect(html).toMatch(/color-blue">.*MCI/);
     expect(html).toContain('ot-badge-plain">STL');
     expect(html).toContain('text-color-yellow');
   });
 
-  it('keeps its position in the list on the row, as a number whatever the record holds', () => {
-    const html = tripRowHtml(trip('M1A10CA', { orgIndex: '"><img src=x>' as never }), ctx(), 7);
+  it('puts nothing of the fields the page added on the row, whatever the record holds', () => {
+    const html = tripRowHtml(trip('M1A10CA', { orgIndex: '"><img src=x>' as never }), ctx());
     const ul = document.createElement('ul');
     ul.innerHTML = html;
     expect(ul.querySelector('img')).toBeNull();
-    expect(ul.querySelector('li')!.dataset.index).toBe('7');
+    expect(ul.children).toHaveLength(1);
+  });
+
+  it.each([
+    ['an open time row', false, '.swipeout-actions-left', ['ot-save-trip', 'ot-commute']],
+    ['a saved row', true, '.swipeout-actions-right', ['ot-delete-trip']],
+  ])('the swipe actions of %s', (_name, saved, side, actions) => {
+    const li = document.createElement('li');
+    li.innerHTML = tripActionsHtml({ saved });
+    const links = Array.from(li.querySelectorAll(`${side} > a`));
+    expect(links.map((a) => actions.find((c) => a.classList.contains(c)))).toEqual(actions);
   });
 
   it.each([
@@ -168,13 +177,13 @@ describe('rows', () => {
     ['"1"', '1', true],
     ['null', null, true],
   ])('a red-eye value of %s shows the eye: %s', (_name, redeye, shown) => {
-    const html = tripRowHtml(trip('M1A10CA', { redeye }), ctx(), 0);
+    const html = tripRowHtml(trip('M1A10CA', { redeye }), ctx());
     expect(html.includes('text-color-red"')).toBe(shown);
   });
 
   it('colours a deadhead badge green only when it holds a time', () => {
     const legs = [leg('DH1', 'MDW 0600', 'STL 0700'), leg('2', 'STL', 'MDW 0900')];
-    const html = tripRowHtml(trip('M1A10CA', { legs }), ctx(), 0);
+    const html = tripRowHtml(trip('M1A10CA', { legs }), ctx());
     expect(html).toContain('ot-badge-plain');
     expect(html).not.toContain('color-green"');
   });

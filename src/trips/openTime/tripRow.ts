@@ -6,7 +6,6 @@ import { isDeadheadLeg, tripDays, tripKey, tripNumber, tripSeat } from './openTi
 import { baseTimeZone } from '../../refdata/crewBases';
 import { icon } from '../../ui/icons';
 import { badgeHtml, rowTime, tripHeader, type Badge } from '../tripList/tripRowParts';
-import { rowIndexAttribute } from '../../ui/widgets/virtualList';
 import { hasLetter } from '../tripList/tripLegs';
 
 export interface RowContext {
@@ -142,10 +141,17 @@ function creditHtml(trip: OpenTimeTrip, ctx: RowContext): string {
 }
 
 /**
- * The `<li>` of a trip for the virtual list (all server text escaped); `index` is the
- * trip's position in the list's items, kept on the row for its actions.
+ * The swipe actions of a trip row, added when a finger first touches the row: save and
+ * commute on an open time row, delete on a saved one.
  */
-export function tripRowHtml(trip: OpenTimeTrip, ctx: RowContext, index: number): string {
+export function tripActionsHtml(ctx: Pick<RowContext, 'saved'>): string {
+  return ctx.saved
+    ? `<div class="swipeout-actions-right"><a class="color-red ot-delete-trip">${icon('bin')}</a></div>`
+    : `<div class="swipeout-actions-left"><a class="color-green swipeout-overswipe ot-save-trip">${icon('disk')}</a><a class="color-blue ot-commute">${icon('plane', 'text-color-white')}</a></div>`;
+}
+
+/** The `<li>` of a trip for the trip lists, without its swipe actions (all server text escaped). */
+export function tripRowHtml(trip: OpenTimeTrip, ctx: RowContext): string {
   trip.header = tripHeader(trip.depart);
   const hidden = isRowHidden(trip, ctx);
   const greyed = !ctx.saved && trip.current !== '1';
@@ -170,8 +176,5 @@ export function tripRowHtml(trip: OpenTimeTrip, ctx: RowContext, index: number):
   const classes = ['ot-trip', 'swipeout', greyed ? 'ot-greyed' : '', hidden ? 'ot-hidden' : '']
     .filter(Boolean)
     .join(' ');
-  const actions = ctx.saved
-    ? `<div class="swipeout-actions-right"><a class="color-red ot-delete-trip">${icon('bin')}</a></div>`
-    : `<div class="swipeout-actions-left"><a class="color-green swipeout-overswipe ot-save-trip">${icon('disk')}</a><a class="color-blue ot-commute">${icon('plane', 'text-color-white')}</a></div>`;
-  return `<li class="${classes}" data-key="${key}" ${rowIndexAttribute}="${Math.trunc(index)}"><div class="swipeout-content"><div class="item-content${link}"><div class="item-inner"><div class="item-title-row"><div class="item-title">${escapeHtml(tripNumber(trip))} ${icons}</div><div class="item-after">${escapeHtml(trip.block)}h &nbsp;${creditHtml(trip, ctx)}tfp</div></div><div class="item-subtitle">${escapeHtml(subtitle)}</div><div class="item-text">${escapeHtml(text)}<div class="ot-badges">${badges}</div></div></div></div></div>${actions}</li>`;
+  return `<li class="${classes}" data-key="${key}"><div class="swipeout-content"><div class="item-content${link}"><div class="item-inner"><div class="item-title-row"><div class="item-title">${escapeHtml(tripNumber(trip))} ${icons}</div><div class="item-after">${escapeHtml(trip.block)}h &nbsp;${creditHtml(trip, ctx)}tfp</div></div><div class="item-subtitle">${escapeHtml(subtitle)}</div><div class="item-text">${escapeHtml(text)}<div class="ot-badges">${badges}</div></div></div></div></div></li>`;
 }

@@ -15,3 +15,11 @@ export function openFlaggedToast(app: Framework7, text: string): Toast {
   toast.open();
   return toast;
 }
+
+/** The note's text after its warning icon (text, to be escaped). */
+export function flaggedNoteText(flagged: readonly string[]): string {
+  return (
+    'The following flagged trips are still processing leg data. Deadhead information may be incomplete...' +
+    flagged.join(', ')
+  );
+}

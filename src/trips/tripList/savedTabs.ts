@@ -4,7 +4,7 @@
 // with or without a connection.
 import type Framework7 from 'framework7';
 import { showAlert } from '../../ui/dialogs';
-import { createListView, type ListView } from '../../ui/widgets/virtualList';
+import { createLongList, type LongList } from '../../ui/longList/longList';
 import { isNewSavedTrip, loadSavedTrips, storeSavedTrips } from './savedTrips';
 import { loadSavedFilters, type FilterData, type SavedFilter } from './savedFilters';
 import {
@@ -17,6 +17,7 @@ import {
   type SavedFilterRows,
 } from './savedFilterActions';
 import {
+  savedFilterActionsHtml,
   savedFilterRowHeight,
   savedFilterRowHtml,
   savedFiltersEmptyHtml,
@@ -32,9 +33,10 @@ export interface SavedTabsOptions<T extends object> {
   tripsTab: string;
   /** A stored entry as a trip, or undefined for one that cannot be read. */
   readTrip: (v: unknown) => T | undefined;
-  /** Markup and height of a saved trip row; `index` goes on the row. */
-  tripRowHtml: (trip: T, index: number) => string;
+  /** Markup and height of a saved trip row, and its swipe actions (added on a touch). */
+  tripRowHtml: (trip: T) => string;
   tripRowHeight: (trip: T) => number;
+  tripActionsHtml: () => string;
   /** Called before the saved trips are drawn (the rows read the page's choices once). */
   beforeDraw?: () => void;
   sortTrips: (trips: T[]) => T[];
@@ -105,20 +107,20 @@ async function createSavedTabs<T extends object>(
   let trips: T[] = storedTrips;
   const rows: SavedFilterRows = { items: storedFilters, toggles: storedFilters.map(() => false) };
 
-  const tripList: ListView<T> = createListView<T>(app, {
+  const tripList: LongList<T> = createLongList<T>({
     el: options.tripsEl,
-    bufferScreens: 2,
-    renderItem: options.tripRowHtml,
-    height: options.tripRowHeight,
-    emptyTemplate: savedTripsEmptyHtml(),
-    beforeDraw: options.beforeDraw,
+    row: (trip) => options.tripRowHtml(trip),
+    height: (trip) => options.tripRowHeight(trip),
+    onTouch: () => options.tripActionsHtml(),
+    empty: savedTripsEmptyHtml(),
+    beforeShow: options.beforeDraw,
   });
-  const filterList: ListView<SavedFilter> = createListView<SavedFilter>(app, {
+  const filterList: LongList<SavedFilter> = createLongList<SavedFilter>({
     el: options.filtersEl,
     height: savedFilterRowHeight(app.theme),
-    renderItem: (f, index) =>
-      savedFilterRowHtml(f, index, rows.toggles[index] === true, options.icon('bin')),
-    emptyTemplate: savedFiltersEmptyHtml(options.icon('tune')),
+    row: (f, index) => savedFilterRowHtml(f, rows.toggles[index] === true),
+    onTouch: () => savedFilterActionsHtml(options.icon('bin')),
+    empty: savedFiltersEmptyHtml(options.icon('tune')),
   });
 
   const tripsChanged = () => {

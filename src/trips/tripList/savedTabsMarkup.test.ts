@@ -13,9 +13,7 @@ describe('a My Filters row', () => {
         dh: [],
         rons: ['MCI'],
       },
-      3,
       true,
-      '<svg></svg>',
     );
     const li = document.createElement('ul');
     li.innerHTML = html;
@@ -24,6 +22,5 @@ describe('a My Filters row', () => {
     expect(li.querySelector('.item-subtitle')!.textContent).toBe('DAL • CA • PM • Length: 1');
     expect(li.querySelector('.item-text')!.innerHTML).toBe('DHs: None<br>RONs: MCI');
     expect(li.querySelector<HTMLInputElement>('input[type="checkbox"]')!.checked).toBe(true);
-    expect(li.querySelector('li')!.dataset.index).toBe('3');
   });
 });

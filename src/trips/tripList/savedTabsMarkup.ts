@@ -4,7 +4,6 @@ import { escapeHtml } from '../../ui/escape';
 import { savedFilterSummary, type FilterData } from './savedFilters';
 import { pictures } from '../../assets';
 import type { H } from '../../ui/template';
-import { rowIndexAttribute } from '../../ui/widgets/virtualList';
 
 /** What the two tabs do on taps and toggles, bound by the page's template. */
 export interface SavedTabsHandlers {
@@ -16,14 +15,14 @@ export interface SavedTabsHandlers {
 export function savedTripsTab($h: H, id: string, handlers: SavedTabsHandlers) {
   return $h`
     <div id="${id}" class="page-content tab">
-      <div class="list media-list virtual-list ot-saved-trips" @click=${handlers.tripsClick}></div>
+      <div class="list media-list ot-saved-trips" @click=${handlers.tripsClick}></div>
     </div>`;
 }
 
 export function myFiltersTab($h: H, id: string, handlers: SavedTabsHandlers) {
   return $h`
     <div id="${id}" class="page-content tab">
-      <div class="list media-list virtual-list ot-saved-filters" @click=${handlers.filtersClick} @change=${handlers.filtersChange}></div>
+      <div class="list media-list ot-saved-filters" @click=${handlers.filtersClick} @change=${handlers.filtersChange}></div>
     </div>`;
 }
 
@@ -48,22 +47,21 @@ export function savedFilterRowHeight(theme: string): number {
   return theme === 'ios' ? 115 : 121;
 }
 
+/** The swipe action of a My Filters row, added when a finger first touches the row. */
+export function savedFilterActionsHtml(binIcon: string): string {
+  return `<div class="swipeout-actions-right"><a class="color-red ot-delete-filter">${binIcon}</a></div>`;
+}
+
 /** One My Filters row; every text of the filter is the user's own and is escaped. */
-export function savedFilterRowHtml(
-  filter: FilterData,
-  index: number,
-  on: boolean,
-  binIcon: string,
-): string {
+export function savedFilterRowHtml(filter: FilterData, on: boolean): string {
   const s = savedFilterSummary(filter);
   return (
-    `<li class="swipeout ot-saved-filter" ${rowIndexAttribute}="${index}"><div class="swipeout-content"><div class="item-content"><div class="item-inner">` +
+    '<li class="swipeout ot-saved-filter"><div class="swipeout-content"><div class="item-content"><div class="item-inner">' +
     `<div class="item-title-row"><div class="item-title">${escapeHtml(s.title)}</div>` +
     '<div class="item-after"><label class="toggle color-green ot-saved-filter-toggle">' +
     `<input type="checkbox"${on ? ' checked' : ''} /><span class="toggle-icon"></span></label></div></div>` +
     `<div class="item-subtitle">${escapeHtml(s.subtitle)}</div>` +
     `<div class="item-text">${escapeHtml(s.dhs)}<br />${escapeHtml(s.rons)}</div>` +
-    '</div></div></div>' +
-    `<div class="swipeout-actions-right"><a class="color-red ot-delete-filter">${binIcon}</a></div></li>`
+    '</div></div></div></li>'
   );
 }

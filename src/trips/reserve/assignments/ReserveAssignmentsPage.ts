@@ -1,13 +1,10 @@
 // The reserve assignments page: the trips the reserve board gave to reserve pilots, loaded
 // once per visit, filtered and sorted on the device only. The frame wires the shared trip
 // list pieces (page state, list view, filter popup, sort form, legend) to the reserve rules.
-import { openFlaggedToast } from '../../tripList/flaggedToast';
-import { endToast } from '../../../ui/pageToasts';
 import type { Component } from 'framework7/types';
 import type Framework7 from 'framework7';
 import { session } from '../../../session/session';
 import { settings } from '../../../platform/settings';
-import { showFailureAlert } from '../../../ui/dialogs';
 import { icon } from '../../../ui/icons';
 import {
   bindStoredForm,
@@ -15,17 +12,16 @@ import {
   repairFormData,
   type StoredForm,
 } from '../../../ui/storedForm';
-import { createListView, type ListView } from '../../../ui/widgets/virtualList';
 import { fillReserveStationSelect } from '../../../ui/widgets/stationSelect';
 import { createTripListState, type LoadedTrips } from '../../tripList/tripListState';
 import { createFilterPopup, type FilterPopup } from '../../tripList/filterPopup';
 import { openLegend } from '../../tripList/legend';
 import { sortDefaults, sortForm } from '../../tripList/sortForm';
 import { fillIconSlots, iconSlot } from '../../tripList/filterPopupParts';
-import { placeholderClass } from '../../tripList/placeholderRows';
+import { createTripListPage } from '../../tripList/tripListPage';
 import { showPicture } from '../../pictureRequest';
 import type { ReserveAssignment } from './reserveAssignment';
-import { assignmentsOfflineText, flaggedNoteText, loadReserveAssignments } from './loadAssignments';
+import { assignmentsOfflineText, loadReserveAssignments } from './loadAssignments';
 import {
   defaultTripFilters,
   isOn,
@@ -39,6 +35,7 @@ import { filterReserveAssignments } from './filterAssignments';
 import { defaultReserveSort, reserveSortsFormId, sortReserveAssignments } from './sortAssignments';
 import { assignmentRowHeight } from './assignmentRow';
 import {
+  assignmentActionsHtml,
   assignmentRowHtml,
   commuteActionClass,
   tripLinkClass,
@@ -57,8 +54,6 @@ import {
 } from './assignmentsPageParts';
 import '../../tripList/tripList.css';
 
-type Toast = ReturnType<Framework7['toast']['create']>;
-
 const sortShape = sortDefaults(assignmentSorts);
 
 const ReserveAssignmentsPage: Component = (_props, ctx) => {
@@ -69,9 +64,6 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
   // Form storage must never meet a stored text it cannot read.
   repairStoredTripFilters(user);
 
-  let removed = false;
-  let list: ListView<ReserveAssignment> | undefined;
-  let flaggedToast: Toast | undefined;
   let parts:
     | { root: HTMLElement; popupEl: HTMLElement; filterForm: StoredForm; sortsForm: StoredForm }
     | undefined;
@@ -110,50 +102,22 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
   const rowContext = () =>
     (drawing ??= { localTime: isOn(state.filter().lclTime), flagged: state.flagged });
 
-  state.onShow((items, shown) => {
-    list ??= createList();
-    list?.show(items, shown);
+  const theme = app.theme;
+  const page = createTripListPage<ReserveAssignment, TripFilters, LoadedTrips<ReserveAssignment>>({
+    app,
+    state,
+    listEl: () => parts?.root.querySelector<HTMLElement>('.ra-list'),
+    placeholders: assignmentPlaceholders,
+    row: (r) => assignmentRowHtml(r, rowContext()),
+    height: (r) => assignmentRowHeight(r, theme),
+    actions: assignmentActionsHtml,
+    empty: `<li class="item-content ra-empty"><div class="item-inner">No reserve trips matching selected Filters ${icon('tune')}</div></li>`,
+    beforeShow: () => (drawing = undefined),
+    offlineText: assignmentsOfflineText,
   });
 
-  function createList(): ListView<ReserveAssignment> | undefined {
-    const el = parts?.root.querySelector<HTMLElement>('.ra-list');
-    if (!el) return undefined;
-    el.innerHTML = '';
-    const theme = app.theme;
-    return createListView<ReserveAssignment>(app, {
-      el,
-      bufferScreens: 2,
-      beforeDraw: () => (drawing = undefined),
-      renderItem: (r, index) => assignmentRowHtml(r, rowContext(), index),
-      height: (r) => assignmentRowHeight(r, theme),
-      emptyTemplate: `<li class="item-content ra-empty"><div class="item-inner">No reserve trips matching selected Filters ${icon('tune')}</div></li>`,
-    });
-  }
-
-  function showFlagged(): void {
-    if (state.flagged.size === 0 || removed) return;
-    flaggedToast = openFlaggedToast(app, flaggedNoteText([...state.flagged]));
-  }
-
-  function closeFlagged(): void {
-    flaggedToast?.close();
-    flaggedToast = undefined;
-  }
-
   async function load(): Promise<void> {
-    try {
-      await state.load();
-    } catch (error) {
-      if (removed) return;
-      parts?.root.querySelector(`.${placeholderClass}`)?.remove();
-      showFailureAlert(app, error, {
-        activity: 'getting data',
-        title: 'Error',
-        offline: { title: 'Load Failed', text: assignmentsOfflineText },
-      });
-      return;
-    }
-    if (!removed) showFlagged();
+    if (await page.firstLoad()) page.showFlagged();
   }
 
   function resetFilters(): void {
@@ -166,13 +130,13 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
 
   // Handlers bound in the template.
   const on = {
-    back: closeFlagged,
+    back: () => page.closeFlagged(),
     openFilters: () => popup?.open(),
     legend: (e: Event) => openLegend(app, e.currentTarget as HTMLElement, assignmentLegend),
     sortChanged: () => state.resort(),
     listClick: (e: Event) => {
       const target = e.target as Element;
-      const record = list?.itemOf(target);
+      const record = page.itemOf(target);
       if (!record) return;
       if (target.closest(`.${commuteActionClass}`)) {
         e.stopPropagation();
@@ -215,8 +179,7 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
 
   $on('pageInit', () => {
     if (!parts) return;
-    const el = parts.root.querySelector('.ra-list');
-    if (el) el.innerHTML = assignmentPlaceholders();
+    page.showPlaceholders();
     void load();
     popup = createFilterPopup(app, {
       popupEl: parts.popupEl,
@@ -231,10 +194,7 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
   });
 
   $on('pageBeforeRemove', () => {
-    removed = true;
-    endToast(flaggedToast);
-    list?.destroy();
-    list = undefined;
+    page.destroy();
     parts?.filterForm.destroy();
     parts?.sortsForm.destroy();
     popup?.destroy();

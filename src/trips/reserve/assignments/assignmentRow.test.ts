@@ -8,7 +8,7 @@ import {
   titleMarks,
 } from './assignmentRow';
 import { assignmentCaption, assignmentPictureRequest } from './assignmentPicture';
-import { flaggedNoteText } from './loadAssignments';
+import { flaggedNoteText } from '../../tripList/flaggedToast';
 import { assignment, leg } from './testAssignments';
 import type { AssignmentLeg } from './reserveAssignment';
 

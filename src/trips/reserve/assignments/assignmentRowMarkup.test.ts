@@ -14,16 +14,15 @@ describe('assignmentRowHtml', () => {
       { legs: [leg('D1', 'MDW 0800', '<svg/onload=x> 0900'), leg('2', 'X 1<b>', 'MDW 1100')] },
     ],
   ])('draws server text in the %s as text', (_name, fields) => {
-    const html = assignmentRowHtml(assignment('M412A15', fields), ctx, 3);
+    const html = assignmentRowHtml(assignment('M412A15', fields), ctx);
     // The row's own icons are font glyphs; nothing else may be markup.
     const withoutIcons = html.replace(/<i class="icon glyph[^"]*"[^>]*>[a-z_0-9]*<\/i>/g, '');
     expect(withoutIcons).not.toMatch(/<(img|b|script|i|svg\/)[\s>/]/);
-    expect(html).toContain('data-index="3"');
   });
 
   it('marks stealth, flagged and owned trips in the title', () => {
     const r = assignment('M412A15XY', { stealth: 1, own: '1' });
-    const html = assignmentRowHtml(r, { ...ctx, flagged: new Set(['M412A15XY']) }, 0);
+    const html = assignmentRowHtml(r, { ...ctx, flagged: new Set(['M412A15XY']) });
     const title = /<div class="item-title">(.*?)<\/div>/.exec(html)?.[1] ?? '';
     expect(title.startsWith('M412A15 ')).toBe(true);
     expect(title.match(/text-color-(red|yellow)/g)).toEqual([

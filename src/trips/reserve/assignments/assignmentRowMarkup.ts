@@ -1,8 +1,7 @@
-// The `<li>` of one reserve assignment for the virtual list: every server text escaped,
-// the row's position kept for its tap and its one swipe action (the commute hand-over).
+// The `<li>` of one reserve assignment for its list, every server text escaped, and its one
+// swipe action (the commute hand-over), added when a finger first touches the row.
 import { escapeHtml } from '../../../ui/escape';
 import { icon } from '../../../ui/icons';
-import { rowIndexAttribute } from '../../../ui/widgets/virtualList';
 import { badgeHtml } from '../../tripList/tripRowParts';
 import { afterText, assignmentBadges, subtitle, titleMarks } from './assignmentRow';
 import { tripId, type ReserveAssignment } from './reserveAssignment';
@@ -30,15 +29,15 @@ function badgeLine(r: ReserveAssignment): string {
   return line;
 }
 
-export function assignmentRowHtml(
-  r: ReserveAssignment,
-  ctx: AssignmentRowContext,
-  index: number,
-): string {
+export function assignmentActionsHtml(): string {
+  return `<div class="swipeout-actions-left"><a class="color-blue ${commuteActionClass}">${icon('plane', 'text-color-white')}</a></div>`;
+}
+
+export function assignmentRowHtml(r: ReserveAssignment, ctx: AssignmentRowContext): string {
   const marks = titleMarks(r, ctx.flagged);
   const icons =
     (marks.stealth ? icon('flag', 'text-color-red') : '') +
     (marks.flagged ? icon('warning', 'text-color-yellow') : '') +
     (marks.owned ? icon('owns', 'text-color-red') : '');
-  return `<li class="ra-row swipeout" ${rowIndexAttribute}="${Math.trunc(index)}"><div class="swipeout-content"><div class="item-content item-link ${tripLinkClass}"><div class="item-inner"><div class="item-title-row"><div class="item-title">${escapeHtml(tripId(r))} ${icons}</div><div class="item-after">${escapeHtml(afterText(r))}</div></div><div class="item-subtitle">${escapeHtml(subtitle(r, ctx.localTime))}</div><div class="item-text"><div class="ot-badges">${badgeLine(r)}</div></div></div></div></div><div class="swipeout-actions-left"><a class="color-blue ${commuteActionClass}">${icon('plane', 'text-color-white')}</a></div></li>`;
+  return `<li class="ra-row swipeout"><div class="swipeout-content"><div class="item-content item-link ${tripLinkClass}"><div class="item-inner"><div class="item-title-row"><div class="item-title">${escapeHtml(tripId(r))} ${icons}</div><div class="item-after">${escapeHtml(afterText(r))}</div></div><div class="item-subtitle">${escapeHtml(subtitle(r, ctx.localTime))}</div><div class="item-text"><div class="ot-badges">${badgeLine(r)}</div></div></div></div></div></li>`;
 }

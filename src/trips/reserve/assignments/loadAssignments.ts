@@ -38,11 +38,3 @@ export async function loadReserveAssignments(): Promise<LoadedAssignments> {
   );
   return prepareAssignments(readAssignmentsReply(reply));
 }
-
-/** The note on trips still without legs, after its warning icon (text, to be escaped). */
-export function flaggedNoteText(flagged: readonly string[]): string {
-  return (
-    'The following flagged trips are still processing leg data. Deadhead information may be incomplete...' +
-    flagged.join(', ')
-  );
-}

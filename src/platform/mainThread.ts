@@ -1,0 +1,18 @@
+// Gives the main thread back for a moment (to draw a frame, to take a tap) before long
+// work goes on: the browser's own yield where it has one, else a new task.
+export function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A clock for work done in slices: true once `ms` have passed since it last said so. */
+export function sliceTimer(ms: number): () => boolean {
+  let start = performance.now();
+  return () => {
+    const now = performance.now();
+    if (now - start < ms) return false;
+    start = now;
+    return true;
+  };
+}
