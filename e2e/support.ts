@@ -198,11 +198,21 @@ export async function expectDataError(page: Page, title: string, cause?: string)
  */
 export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   // A finger waits for the last row to settle before the next gesture.
-  await expect(page.locator('.swipeout-transitioning')).toHaveCount(0);
+  await swipedRowsAtRest(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const x0 = dx > 0 ? box.x + 20 : box.x + box.width - 20;
   await touchDrag(page, x0, box.y + box.height / 2, dx, 0);
+  await swipedRowsAtRest(page);
+}
+
+/** No swipe row is moving (the framework's "swipeout-transitioning" class can outlast it). */
+async function swipedRowsAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('.swipeout-content')).every(
+      (el) => el.getAnimations().length === 0,
+    ),
+  );
 }
 
 /** Drags a finger up (`dy` < 0) or down from the middle of `target`: a wheel's turn. */
@@ -226,7 +236,6 @@ async function touchDrag(page: Page, x0: number, y0: number, dx: number, dy: num
   }
   await touch('touchEnd', x0 + dx, y0 + dy);
   await cdp.detach();
-  await expect(page.locator('.swipeout-transitioning')).toHaveCount(0);
 }
 
 /** The page the main view shows. */
