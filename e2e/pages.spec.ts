@@ -21,6 +21,7 @@ import {
   navigate,
   signIn,
   seedLocalStorage,
+  waitForStillPage,
   wordsRunTogether,
 } from './support';
 
@@ -83,17 +84,10 @@ async function show(page: Page, path: string, name: string) {
   await expect(page.locator('.view-main.router-transition')).toHaveCount(0);
 }
 
-/** Every transition has ended (a spinner's endless turning aside). */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
 async function home(page: Page) {
   await page.goto('./');
   await expect(current(page, 'home')).toBeVisible({ timeout: 15000 });
-  await settled(page);
+  await waitForStillPage(page);
 }
 
 const surfaces: Surface[] = [
@@ -103,11 +97,11 @@ const surfaces: Surface[] = [
     async visit(page, scan) {
       await page.goto('./');
       await expectSignedOutStart(page);
-      await settled(page);
+      await waitForStillPage(page);
       await scan('login');
       await page.locator('.register-item > a').click();
       await expect(page.locator('.register-item')).toHaveClass(/accordion-item-opened/);
-      await settled(page);
+      await waitForStillPage(page);
       await scan('registration');
     },
   },
@@ -142,11 +136,11 @@ const surfaces: Surface[] = [
       await chooseAirport(page, 'arrive', 'BOS', 'Boston (BOS)');
       await tapSearch(page);
       await searchFinished(page);
-      await settled(page);
+      await waitForStillPage(page);
       await scan('results');
       await flightRows(page).first().click();
       await expect(current(page, 'freelegs')).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('legs');
       await show(page, '/help/', 'help');
       await scan('help');
@@ -162,7 +156,7 @@ const surfaces: Surface[] = [
       await page.goto('./');
       const slides = page.locator('.photo-browser-popup.whats-new.modal-in');
       await expect(slides).toBeVisible({ timeout: 15000 });
-      await settled(page);
+      await waitForStillPage(page);
       await scan('slides', '.photo-browser-popup');
     },
   },
@@ -173,7 +167,7 @@ const surfaces: Surface[] = [
       await home(page);
       await scan('home');
       await openSidePanel(page);
-      await settled(page);
+      await waitForStillPage(page);
       await scan('side panel', '#side-panel');
     },
   },
@@ -185,7 +179,7 @@ const surfaces: Surface[] = [
       await openSidePanel(page);
       await tapSideMenu(page, 'User Account');
       await expect(current(page, 'account')).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('account');
       for (const [path, name] of [
         ['/news/', 'news'],
@@ -226,7 +220,7 @@ const surfaces: Surface[] = [
       // A choice of the page opens in a popover.
       await current(page, 'other').locator('.smart-select').first().click();
       await expect(page.locator('.popover.modal-in')).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('a choice', '.popover.modal-in');
     },
   },
@@ -263,11 +257,11 @@ const surfaces: Surface[] = [
         .click();
       const sheet = page.locator('#sheet-notification.modal-in');
       await expect(sheet).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('alert sheet');
       await sheet.locator('.attachment-list a').first().click();
       await expect(page.locator('.photo-browser-popup.modal-in img')).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('picture');
     },
   },
@@ -279,7 +273,7 @@ const surfaces: Surface[] = [
       await show(page, '/push/', 'push');
       await expect(page.locator('.dialog.modal-in')).toHaveCount(0, { timeout: 10000 });
       await expect(current(page, 'push').locator('img.message-attach').first()).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('inbox');
     },
   },
@@ -293,26 +287,26 @@ const surfaces: Surface[] = [
       await expect(ot.locator('.ot-trip-list li').first()).toBeVisible({ timeout: 10000 });
       // The demo's trips are still being processed: the note stays until it is closed.
       await expect(page.locator('.toast.modal-in')).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('open time with its note');
       await closeToast(page);
       await ot.locator('.ot-legend').click();
       await expect(page.locator('.popover.modal-in')).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('legend');
       await page.touchscreen.tap(200, 835);
       await expect(page.locator('.popover.modal-in')).toHaveCount(0);
-      await ot.locator('.ot-open-filter').click();
-      await expect(page.locator('.ot-filter-popup.modal-in')).toBeVisible();
-      await settled(page);
-      await scan('filter popup');
-      await page.locator('.ot-filter-popup .ot-filter-close').click();
-      await expect(page.locator('.popup.modal-in')).toHaveCount(0);
       for (const tab of ['Saved Trips', 'My Filters']) {
         await ot.locator('.tab-link').getByText(tab, { exact: true }).click();
-        await settled(page);
+        await waitForStillPage(page);
         await scan(tab);
       }
+      // Last, and left open: its close icon sends the filter to the server, where other
+      // tests of the demo pilot read it.
+      await ot.locator('.ot-open-filter').click();
+      await expect(page.locator('.ot-filter-popup.modal-in')).toBeVisible();
+      await waitForStillPage(page);
+      await scan('filter popup');
     },
   },
   {
@@ -326,7 +320,7 @@ const surfaces: Surface[] = [
       await scan('assignments');
       await ra.locator('.ra-open-filter').click();
       await expect(page.locator('.ra-filter-popup.modal-in')).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('filter popup');
     },
   },
@@ -350,7 +344,7 @@ const surfaces: Surface[] = [
       await scan('status');
       await rs.locator('.rstatus-open-settings').click();
       await expect(page.locator('.rstatus-settings-popup.modal-in')).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('settings popup');
     },
   },
@@ -361,16 +355,16 @@ const surfaces: Surface[] = [
       await home(page);
       await show(page, '/vacation/', 'vacation');
       const vac = current(page, 'vacation');
-      await settled(page);
+      await waitForStillPage(page);
       await scan('my trades');
       for (const tab of ['Pilot Weeks', 'DOD Weeks']) {
         await vac.locator('.tab-link').getByText(tab, { exact: true }).click();
-        await settled(page);
+        await waitForStillPage(page);
         await scan(tab);
       }
       await vac.locator('.vac-add-trade').click();
       await expect(page.locator('.vac-trade-popup.modal-in')).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('trade popup');
     },
   },
@@ -381,7 +375,7 @@ const surfaces: Surface[] = [
       await home(page);
       await page.locator('.page-current .home-list').getByText('Slug Flight Search').click();
       await expect(current(page, 'fsearch')).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('flight search');
       await openSearchPopup(page);
       await scan('search popup');
@@ -390,18 +384,18 @@ const surfaces: Surface[] = [
       await chooseAirport(page, 'arrive', 'den', 'Denver (DEN)');
       await tapSearch(page);
       await searchFinished(page);
-      await settled(page);
+      await waitForStillPage(page);
       await scan('results');
       await flightRows(page, '.fl-results').first().locator('.fl-flight-link').click();
       const legs = current(page, 'legs').locator('.fl-leg');
       await expect(legs.first()).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('legs');
       await legs.first().click();
       await expect(
         page.locator('.popover.modal-in.fl-status-popover .fl-status-title'),
       ).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await scan('status');
       // A tap beside the popover closes it.
       const box = await page.locator('.popover.modal-in').boundingBox();
@@ -409,7 +403,7 @@ const surfaces: Surface[] = [
       await expect(page.locator('.popover.modal-in')).toHaveCount(0);
       await page.locator('.page-current .link.back').click();
       await expect(current(page, 'fsearch')).toBeVisible();
-      await settled(page);
+      await waitForStillPage(page);
       await openSearchPopup(page);
       await openPopup(page).getByText('Reru Va').click();
       await popupSettled(page);

@@ -292,9 +292,14 @@ export async function answerBadly(
   });
 }
 
-/** Waits until no transition or animation runs (a modal still moving ignores touches). */
+/**
+ * Waits until no transition or animation runs (a modal still moving ignores touches); a
+ * spinner's endless turning does not count.
+ */
 export async function waitForStillPage(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** A real one-finger swipe leftwards across `target` once the page stands still. */
