@@ -93,7 +93,7 @@ test('chips show the count badge coloured by the count, and the status colour', 
   await expect(chips.nth(3).locator('.badge')).toHaveText('#1');
   await expect(chips.nth(3).locator('.badge')).toHaveClass(/color-red/);
   await expect(chips.nth(0).locator('.chip')).toHaveCSS('background-color', 'rgb(76, 217, 100)');
-  await expect(chips.nth(2).locator('.chip')).toHaveCSS('background-color', 'rgb(142, 142, 147)');
+  await expect(chips.nth(2).locator('.chip')).toHaveCSS('background-color', 'rgb(99, 99, 102)');
 });
 
 test('the settings are stored as chosen and take effect through a new load', async ({ page }) => {

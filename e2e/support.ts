@@ -333,9 +333,14 @@ export async function answerBadly(
   });
 }
 
-/** Waits until no transition or animation runs (a modal still moving ignores touches). */
+/**
+ * Waits until no transition or animation runs (a modal still moving ignores touches); a
+ * spinner's endless turning does not count.
+ */
 export async function waitForStillPage(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** A real one-finger swipe leftwards across `target` once the page stands still. */
@@ -464,12 +469,22 @@ export function wordsRunTogether(page: Page, root = '.view-main .page-current'):
 /**
  * The accessibility scan of what is drawn: no serious or critical finding. The host page
  * fixes the viewport's scale on purpose (the app lays itself out for one), so that rule
- * stays out.
+ * stays out. A finding is reported under `what` and the test goes on to scan the rest.
  */
-export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+export async function expectAccessible(page: Page, what = 'the page'): Promise<void> {
+  // The app has no frames: the scan runs in the page itself, which saves the second page
+  // the builder otherwise opens for every scan (about a second each).
+  const { violations } = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .disableRules(['meta-viewport'])
+    .analyze();
+  // A contrast finding names its colours, so the fix need not be looked for.
+  const colours = (n: (typeof violations)[number]['nodes'][number]) => {
+    const d = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number };
+    return d?.fgColor ? ` (${d.fgColor} on ${d.bgColor}: ${d.contrastRatio})` : '';
+  };
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ') + colours(n)).join(', ')}`);
+  expect.soft(serious, `accessibility of ${what}`).toEqual([]);
 }

@@ -7,6 +7,7 @@ import { shell } from '../platform/nativeShell';
 import { loadComponents } from './components';
 import { appVersion } from '../platform/version';
 import { whatsNewSlides } from '../assets';
+import { photoSlideHtml } from '../ui/pictureViewer';
 
 export type SlideTheme = 'light' | 'dark';
 
@@ -64,11 +65,16 @@ export async function whatsNewBrowser(app: Framework7, versionText: string, them
     renderPopup(this: { render(): string }) {
       return `<div class="popup photo-browser-popup whats-new${theme === 'dark' ? ' dark' : ''}">${this.render()}</div>`;
     },
+    // A slide's caption says what its picture shows; the one without a caption gets none.
+    renderPhoto: (photo: { url: string }, index: number) =>
+      photoSlideHtml(photo.url, slideCaptions[index] ?? '', index, false),
+    renderLazyPhoto: (photo: { url: string }, index: number) =>
+      photoSlideHtml(photo.url, slideCaptions[index] ?? '', index, true),
     renderNavbar() {
       return `<div class="navbar navbar-photo-browser whats-new-navbar">
         <div class="navbar-bg"></div>
         <div class="navbar-inner navbar-inner-centered-title">
-          <div class="left"><a class="link popup-close" data-popup=".photo-browser-popup" aria-label="Close"><i class="icon icon-close" aria-hidden="true"></i></a></div>
+          <div class="left"><a class="link popup-close" href="#" data-popup=".photo-browser-popup" aria-label="Close"><i class="icon icon-close" aria-hidden="true"></i></a></div>
           <div class="title">Update ${escapeHtml(versionText)} - <span class="photo-browser-current"></span> of <span class="photo-browser-total"></span></div>
         </div>
       </div>`;

@@ -13,7 +13,7 @@ export function popupFrame(
     <div class=${`popup ${o.cssClass}`}>
       <div class="page">
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
-          <div class="left"><a class="link popup-close" aria-label="Close">${glyphNode($h, 'close', o.theme)}</a></div>
+          <div class="left"><a class="link popup-close" href="#" aria-label="Close">${glyphNode($h, 'close', o.theme)}</a></div>
           <div class="title">${o.title}</div>
           ${o.right ? $h`<div class="right">${o.right}</div>` : ''}
         </div></div>

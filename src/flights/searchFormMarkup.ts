@@ -14,7 +14,7 @@ function textRow(
       <div class="item-inner">
         <div class="item-title item-label">${o.label}</div>
         <div class="item-input-wrap">
-          <input type="text" name=${o.name} class=${o.cssClass ?? ''} autocomplete="off"
+          <input type="text" name=${o.name} aria-label=${o.label} class=${o.cssClass ?? ''} autocomplete="off"
             required=${o.error !== undefined} validate=${o.error === undefined ? undefined : ''}
             data-error-message=${o.error} readonly=${o.cssClass === 'fl-readonly'} />
           ${o.clear ? $h`<span class="input-clear-button"></span>` : ''}
@@ -52,7 +52,7 @@ export const connectionOptions: Array<[string, string]> = [
 
 /** Form "flight-search" (signed in) or "free-flight-search" (signed out). */
 export function flightSearchForm($h: H, guest: boolean, theme: Theme) {
-  const swap = $h`<a class="link fl-swap" aria-label="Swap airports">${glyphNode($h, 'swap', theme)}</a>`;
+  const swap = $h`<a class="link fl-swap" href="#" aria-label="Swap airports">${glyphNode($h, 'swap', theme)}</a>`;
   return $h`
     <form class="list fl-search-form form-store-data" id=${guest ? GUEST_FORM_ID : SEARCH_FORM_ID}>
       ${guest ? '' : $h`<input type="hidden" name="changed" value="" />`}

@@ -18,7 +18,12 @@ export function inputRow($h: H, row: InputRow): TemplateNode {
       <div class="item-inner">
         ${row.label === undefined ? '' : $h`<div class="item-title item-label">${row.label}</div>`}
         <div class="item-input-wrap">
-          <input type=${row.type} name=${row.name} ...${row.attrs ?? {}} />
+          ${
+            // The title above is a plain element: the input carries its name itself.
+            row.label === undefined
+              ? $h`<input type=${row.type} name=${row.name} ...${row.attrs ?? {}} />`
+              : $h`<input type=${row.type} name=${row.name} aria-label=${row.label} ...${row.attrs ?? {}} />`
+          }
           <span class="input-clear-button"></span>
         </div>
       </div>

@@ -19,6 +19,18 @@ export function isPictureDataUrl(url: string): boolean {
   return /^data:image\/(?:jpeg|png|gif|webp|\*);base64,[A-Za-z0-9+/]+={0,2}$/.test(url);
 }
 
+/**
+ * One slide of a photo browser as the framework draws it, with a text alternative: the
+ * framework's own slides carry none. An empty `alt` marks a picture that says nothing
+ * of its own. `url` must be a bundled asset or picture data (see `isPictureDataUrl`).
+ */
+export function photoSlideHtml(url: string, alt: string, index: number, lazy: boolean): string {
+  const img = `<img${lazy ? ' loading="lazy"' : ''} src="${escapeHtml(url)}" alt="${escapeHtml(alt)}">`;
+  return lazy
+    ? `<div class="photo-browser-slide photo-browser-slide-lazy swiper-slide" data-swiper-slide-index="${index}"><div class="swiper-lazy-preloader"></div><span class="swiper-zoom-container">${img}</span></div>`
+    : `<div class="photo-browser-slide swiper-slide" data-swiper-slide-index="${index}"><span class="swiper-zoom-container">${img}</span></div>`;
+}
+
 /** Dark mode draws the picture desaturated and inverted (a style of the dark theme). */
 export function openPictureViewer(app: Framework7, dataUrl: string, opts: ViewerOptions) {
   if (!isPictureDataUrl(dataUrl)) throw new Error('The picture is not picture data.');
@@ -36,6 +48,11 @@ export function openPictureViewer(app: Framework7, dataUrl: string, opts: Viewer
     theme: dark ? 'dark' : 'light',
     navbarOfText: '/',
     renderNavbar: navbar,
+    // The title is what the pilot tapped to open the picture (an alert's link text).
+    renderPhoto: (_photo: unknown, index: number) =>
+      photoSlideHtml(dataUrl, opts.title, index, false),
+    renderLazyPhoto: (_photo: unknown, index: number) =>
+      photoSlideHtml(dataUrl, opts.title, index, true),
   } as Parameters<Framework7['photoBrowser']['create']>[0]);
   browser.on('closed', () => browser.destroy());
   browser.open();

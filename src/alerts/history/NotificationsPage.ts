@@ -138,7 +138,7 @@ const NotificationsPage: Component = (props, ctx) => {
   return () => $h`
     <div class="page" data-name="notifications">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
-        <div class="left"><a class="link back"><i class="icon icon-back"></i></a></div>
+        <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">Notifications</div>
       </div></div>
       <div class="page-content">

@@ -175,7 +175,7 @@ const VididAZPage: Component = (_props, ctx) => {
   return () => $h`
     <div class="page messages-page" data-name="push">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
-        <div class="left"><a class="link back"><i class="icon icon-back"></i></a></div>
+        <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">VididAZ</div>
       </div></div>
       <div class="toolbar messagebar">

@@ -54,6 +54,8 @@ describe('picture markup', () => {
     expect(template.content.querySelectorAll('*')).toHaveLength(1);
     expect(readPictureMarkup(markup)).toEqual(parts);
     expect(markup).toContain('width="300" class="message-attach"');
+    // Screen readers name the picture by the alert's link text.
+    expect(template.content.querySelector('img')?.alt).toBe(parts.linkText);
   });
 });
 

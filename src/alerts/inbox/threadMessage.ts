@@ -78,8 +78,10 @@ export interface PictureParts {
   linkText: string;
 }
 
+/** The alert's link text names the picture for screen readers too. */
 export function pictureMarkup(p: PictureParts): string {
-  return `<img src="${escapeHtml(p.src)}" width="300" class="message-attach" data-text="${escapeHtml(p.linkText)}" data-link="${escapeHtml(p.link)}" id="${escapeHtml(p.key)}">`;
+  const text = escapeHtml(p.linkText);
+  return `<img src="${escapeHtml(p.src)}" width="300" class="message-attach" data-text="${text}" data-link="${escapeHtml(p.link)}" id="${escapeHtml(p.key)}" alt="${text}">`;
 }
 
 const attributeEntities: Record<string, string> = {

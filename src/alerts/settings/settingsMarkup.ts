@@ -119,7 +119,7 @@ export function fieldRow($h: H, row: FieldRow): TemplateNode {
       ${isOption(row) ? arrow($h) : ''}
       <div class="item-inner">
         <div class="item-title"><span class="settings-label">${row.label}</span></div>
-        <div class="item-input-wrap"><input type="text" readonly name=${row.name} class="settings-field" /></div>
+        <div class="item-input-wrap"><input type="text" readonly name=${row.name} class="settings-field" aria-label=${row.label} /></div>
       </div>
     </div>
   </li>`;
@@ -128,7 +128,7 @@ export function fieldRow($h: H, row: FieldRow): TemplateNode {
 /** The navigation bar of a settings page: a back link and the title. */
 export function settingsNavbar($h: H, title: string): TemplateNode {
   return $h`<div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
-    <div class="left"><a class="link back" href="#"><i class="icon icon-back"></i><span class="if-not-md">Back</span></a></div>
+    <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md">Back</span></a></div>
     <div class="title">${title}</div>
   </div></div>`;
 }

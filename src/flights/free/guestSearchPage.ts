@@ -113,9 +113,9 @@ export function guestSearchPage(variant: 'home' | 'search'): Component {
         <div class="title">Flight Search</div>
         <div class="right"><a class="link fl-help" href="/help/" aria-label="Help">${glyphNode($h, 'help', theme)}</a></div>`
       : $h`
-        <div class="left"><a class="link back"><i class="icon icon-back"></i></a></div>
+        <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">Flight Search</div>
-        <div class="right"><a class="link fl-open-search" aria-label="New search">${glyphNode($h, 'search', theme)}</a></div>`;
+        <div class="right"><a class="link fl-open-search" href="#" aria-label="New search">${glyphNode($h, 'search', theme)}</a></div>`;
 
     return () => $h`
       <div class="page fl-page" data-name="free">

@@ -32,7 +32,7 @@ export function legsPage(
   return $h`
     <div class="page fl-page" data-name=${o.name}>
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
-        <div class="left"><a class="link back"><i class="icon icon-back"></i></a></div>
+        <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">Legs</div>
       </div></div>
       <div class="page-content">${legList($h, o.rows, o.theme, o.links)}</div>

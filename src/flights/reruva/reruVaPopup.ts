@@ -41,7 +41,7 @@ export function reruVaPopup($h: H, theme: Theme) {
             ${popoverSelectRow($h, { title: 'Sort Order', name: 'slugsort', options: sortOptions, chosen: 'Departure' })}
             <li class="item-content item-input"><div class="item-inner">
               <div class="item-title item-label">Airline</div>
-              <div class="item-input-wrap"><input type="text" name="sairline" autocomplete="off" /><span class="input-clear-button"></span></div>
+              <div class="item-input-wrap"><input type="text" name="sairline" aria-label="Airline" autocomplete="off" /><span class="input-clear-button"></span></div>
             </div></li>
             ${popoverSelectRow($h, { title: 'Max Connections?', name: 'snonstop', options: connectionOptions, chosen: '2' })}
           </ul></form>

@@ -222,11 +222,11 @@ const SlugSearchPage: Component = (_props, ctx) => {
   return () => $h`
     <div class="page fl-page" data-name="fsearch">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
-        <div class="left"><a class="link back"><i class="icon icon-back"></i></a></div>
+        <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">Slug</div>
         <div class="right">
-          <a class="link fl-open-search" aria-label="New search">${glyphNode($h, 'search', theme)}</a>
-          <a class="link fl-clear-saved display-none" aria-label="Clear saved flights">${glyphNode($h, 'trash', theme)}</a>
+          <a class="link fl-open-search" href="#" aria-label="New search">${glyphNode($h, 'search', theme)}</a>
+          <a class="link fl-clear-saved display-none" href="#" aria-label="Clear saved flights">${glyphNode($h, 'trash', theme)}</a>
         </div>
       </div></div>
       <div class="toolbar tabbar toolbar-bottom tabbar-icons">

@@ -442,7 +442,7 @@ const OpenTimePage: Component = (_props, ctx) => {
   return () => $h`
     <div class="page" data-name="opentime">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
-        <div class="left"><a class="link back"><i class="icon icon-back"></i></a></div>
+        <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">Open Time<span class="ot-updated-at" hidden> @ <span class="ot-updated"></span></span></div>
         <div class="right"><a class="link ot-open-filter" @click=${on.openFilters}>${iconSlot($h, 'tune')}</a></div>
       </div></div>

@@ -30,7 +30,7 @@ export function alertSettingsBlock($h: H, on: AlertBlockHandlers) {
       <li class="ota-time-item"><div class="item-content item-input"><div class="item-inner ota-time-inner">
         <div class="item-title item-label">${iconSlot($h, 'turnDown')}Time</div>
         <div class="item-input-wrap">
-          <input type="text" name="picker-ninedot" readonly class="text-align-right ota-time-field" />
+          <input type="text" name="picker-ninedot" aria-label="Time" readonly class="text-align-right ota-time-field" />
         </div>
       </div></div></li>
     </ul></div>`;

@@ -26,20 +26,21 @@ export function myFiltersTab($h: H, id: string, handlers: SavedTabsHandlers) {
     </div>`;
 }
 
+// The empty texts stand in the list's own element: each is one item of it.
 export function savedTripsEmptyHtml(): string {
   return (
-    '<div class="block text-align-center ot-saved-empty">' +
+    '<li><div class="block text-align-center ot-saved-empty">' +
     'You have no saved trips. To save trip to Favorites, swipe/overswipe right on a trip in Open Time tab...' +
-    `<div><img class="ot-swipe-picture" src="${escapeHtml(pictures.swipeToSave)}" alt="" /></div></div>`
+    `<div><img class="ot-swipe-picture" src="${escapeHtml(pictures.swipeToSave)}" alt="" /></div></div></li>`
   );
 }
 
 /** `filterIcon`: markup of the icon that opens the filter popup. */
 export function savedFiltersEmptyHtml(filterIcon: string): string {
   return (
-    '<div class="block text-align-center ot-saved-empty">' +
+    '<li><div class="block text-align-center ot-saved-empty">' +
     'You have no saved filters. To save a filter, click the "Save" button in the Filters Popup' +
-    ` <a class="link ot-open-filters">${filterIcon}</a></div>`
+    ` <a class="link ot-open-filters">${filterIcon}</a></div></li>`
   );
 }
 

@@ -15,7 +15,7 @@ export function glyphIcon($h: H, name: string, extra?: unknown) {
 function navbar($h: H) {
   return $h`
     <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
-      <div class="left"><a class="link back"><i class="icon icon-back"></i></a></div>
+      <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
       <div class="title">Vacations<span class="vac-updated-at" hidden> @ <span class="vac-updated"></span></span></div>
       <div class="right"><a class="link icon-only vac-add-trade">${glyphIcon($h, 'plus_circle')}</a></div>
     </div></div>`;

@@ -27,9 +27,9 @@ export interface DaysCalendarOptions {
 function toolbarHtml(title: string): string {
   return (
     '<div class="toolbar toolbar-top calendar-custom-toolbar"><div class="toolbar-inner">' +
-    '<div class="left"><a class="link icon-only calendar-prev-month-button"><i class="icon icon-back"></i></a></div>' +
+    '<div class="left"><a class="link icon-only calendar-prev-month-button" href="#" aria-label="Previous month"><i class="icon icon-back" aria-hidden="true"></i></a></div>' +
     `<div class="center calendar-title">${title}</div>` +
-    '<div class="right"><a class="link icon-only calendar-next-month-button"><i class="icon icon-forward"></i></a></div>' +
+    '<div class="right"><a class="link icon-only calendar-next-month-button" href="#" aria-label="Next month"><i class="icon icon-forward" aria-hidden="true"></i></a></div>' +
     '</div></div>'
   );
 }

@@ -203,7 +203,7 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
   return () => $h`
     <div class="page" data-name="resAssign">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
-        <div class="left"><a class="link back" @click=${on.back}><i class="icon icon-back"></i></a></div>
+        <div class="left"><a class="link back" href="#" aria-label="Back" @click=${on.back}><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">Reserve Assignments</div>
         <div class="right"><a class="link ra-open-filter" @click=${on.openFilters}>${iconSlot($h, 'tune')}</a></div>
       </div></div>

@@ -142,10 +142,10 @@ const ReserveStatusPage: Component = (_props, { $h, $f7, $on, $el, $f7router }) 
   return () => $h`
     <div class="page" data-name="resStatus">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
-        <div class="left"><a class="link back"><i class="icon icon-back"></i></a></div>
+        <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">Reserve Status</div>
         <div class="right">
-          <a class="link rstatus-open-settings" aria-label="Settings" @click=${openSettings}><span class="rstatus-icon" innerHTML=${icon('gear')}></span></a>
+          <a class="link rstatus-open-settings" href="#" aria-label="Settings" @click=${openSettings}><span class="rstatus-icon" innerHTML=${icon('gear')}></span></a>
         </div>
       </div></div>
       <div class="page-content">

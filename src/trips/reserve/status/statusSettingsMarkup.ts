@@ -26,7 +26,7 @@ export function statusSettingsPopup($h: H, onClose: () => void) {
       <div class="page">
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
           <div class="left">
-            <a class="link rstatus-settings-close" aria-label="Close" @click=${onClose}><span class="rstatus-icon" innerHTML=${icon('close')}></span></a>
+            <a class="link rstatus-settings-close" href="#" aria-label="Close" @click=${onClose}><span class="rstatus-icon" innerHTML=${icon('close')}></span></a>
           </div>
           <div class="title">Status Settings</div>
         </div></div>
