@@ -69,7 +69,7 @@ describe('a restored thread keeps only our own markup', () => {
       { attrs: [], text: 5 },
     ]);
     expect(picture.image).toBe(
-      '<img src="blob:x" width="300" class="message-attach" data-text="A" data-link="L" id="7">',
+      '<img src="blob:x" width="300" class="message-attach" data-text="A" data-link="L" id="7" alt="A">',
     );
     expect(other.image).toBeUndefined();
     expect(other.text).toBe('&lt;iframe src=x&gt;');
