@@ -1,7 +1,7 @@
 // What a flight row shows: its times, its route and its designators, for the results, the
 // saved flights and the signed-out list.
 import { escapeHtml } from '../ui/escape';
-import { formatFlightDate } from './flightDate';
+import { formatFlightDate } from '../handover/flightDate';
 import {
   arrivalCode,
   departureCode,
@@ -10,7 +10,7 @@ import {
   legAttrs,
   marketingCode,
   type FlightDetails,
-} from './flightRecords';
+} from '../handover/flightRecords';
 import { glyphHtml, type Theme } from './glyphs';
 
 export type FlightRowKind = 'result' | 'saved' | 'guest';
