@@ -1,5 +1,5 @@
 // What a trade's matches say: how many count, who the other pilots are, how to reach them.
-import { formatPhoneNumber } from '../../session/helpers';
+import { formatPhoneNumber } from '../../ui/phoneNumber';
 import { recordText as text } from '../../platform/recordText';
 import { shortDate } from './vacationDates';
 import type { VacationMatch, VacationTrade } from './vacationRecords';
