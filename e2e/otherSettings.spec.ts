@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { capturePosts, current, demoPilot, deviceFor, dialog, expectAlert } from './support';
 import { installFakeShell } from './fakeShell';
-import { AlertCategory } from '../src/alerts/push/pushToken';
+import { AlertCategory } from '../src/handover/pushToken';
 import {
   chooseInList,
   closePopover,

@@ -3,11 +3,9 @@
 import { expect, type Page } from '@playwright/test';
 import { current, demoPilot, navigate, seedLocalStorage, waitForSignedOutReport } from './support';
 import { toPilotRecord } from '../src/session/pilotRecord';
-import {
-  addFlyingSettingsForm,
-  otherSettingsForm,
-  reserveSettingsForm,
-} from '../src/session/userRecord';
+import { addFlyingSettingsForm } from '../src/alerts/settings/addFlying/addFlyingForm';
+import { otherSettingsForm } from '../src/alerts/settings/other/otherSettingsForm';
+import { reserveSettingsForm } from '../src/alerts/settings/reserveDays/reserveDaysForm';
 
 /** The stored forms the "/" refresh writes from a record. */
 export function storedForms(record: Record<string, unknown> = demoPilot) {

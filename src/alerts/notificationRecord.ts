@@ -1,6 +1,7 @@
 // The alerts the server lists ("notifications.php", "notifications_thread_new.php"), read
 // from a reply, and the texts of their send time, which are shown as the server wrote them.
 import { isPlainObject } from '../platform/localStore';
+import { recordText as text } from '../platform/recordText';
 import { monthNames } from '../ui/monthNames';
 
 export interface NotificationRecord {
@@ -11,9 +12,6 @@ export interface NotificationRecord {
   /** JSON text of the pictures' list; empty or absent without pictures. */
   attachments?: unknown;
 }
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 function toRecord(value: unknown): NotificationRecord | undefined {
   if (!isPlainObject(value)) return undefined;

@@ -2,6 +2,7 @@
 // Page modules load lazily, one chunk per page.
 import type { Router } from 'framework7/types';
 import { refreshUserRecord } from '../session/refresh';
+import { recordFormWriters } from './recordFormWriters';
 import { pageWith } from './components';
 import { flightSearchComponents, homeRoutePage } from './firstPage';
 import { adminOnly } from './adminGuard';
@@ -14,7 +15,7 @@ const home: Route = {
   path: '/',
   name: 'home',
   beforeEnter({ resolve }) {
-    void refreshUserRecord().finally(() => resolve());
+    void refreshUserRecord(recordFormWriters).finally(() => resolve());
   },
   async({ resolve }) {
     void homeRoutePage().then((mod) => resolve({ component: mod.default }));

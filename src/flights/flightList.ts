@@ -2,7 +2,7 @@
 // day titles, whose items are stored after every refresh.
 import type Framework7 from 'framework7';
 import { createGroupedList, groupTitleHeight, type GroupedList } from '../ui/groupedList';
-import { withHeader, type FlightDetails } from './flightRecords';
+import { withHeader, type FlightDetails } from '../handover/flightRecords';
 import { flightRowHeight, flightRowHtml, type FlightRowKind } from './flightRows';
 
 export interface FlightList {

@@ -2,7 +2,7 @@
 // saved flights and the signed-out list.
 import { escapeHtml } from '../ui/escape';
 import { fixedRowAttrs } from '../ui/fixedRow';
-import { formatFlightDate } from './flightDate';
+import { formatFlightDate } from '../handover/flightDate';
 import {
   arrivalCode,
   departureCode,
@@ -11,7 +11,7 @@ import {
   legAttrs,
   marketingCode,
   type FlightDetails,
-} from './flightRecords';
+} from '../handover/flightRecords';
 import { glyphHtml, type Theme } from './glyphs';
 
 export type FlightRowKind = 'result' | 'saved' | 'guest';

@@ -2,7 +2,7 @@
 // request (with the evening's second one on the signed-in page), and what the reply does to
 // the list. The pages hand in their form, popup, wait dialog and list.
 import type { FormFields } from '../platform/http';
-import { readFlightReply, type FlightDetails, type FlightReply } from './flightRecords';
+import { readFlightReply, type FlightDetails, type FlightReply } from '../handover/flightRecords';
 import {
   compareSearchForms,
   guestBody,

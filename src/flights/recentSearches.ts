@@ -2,6 +2,7 @@
 // each a copy of the form's values; an entry lasts a week.
 import { kvStore } from '../platform/kvStore';
 import { isPlainObject } from '../platform/localStore';
+import { recordText } from '../platform/recordText';
 import type { SearchValues } from './searchForm';
 
 export const RECENT_SEARCHES_KEY = 'recentSearches';
@@ -12,9 +13,7 @@ const WEEK_MS = 7 * 24 * 3600 * 1000;
 function readEntry(v: unknown): SearchValues | undefined {
   if (!isPlainObject(v)) return undefined;
   const entry: SearchValues = {};
-  for (const [k, x] of Object.entries(v))
-    entry[k] =
-      typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : '';
+  for (const [k, x] of Object.entries(v)) entry[k] = recordText(x);
   return entry;
 }
 

@@ -1,15 +1,14 @@
 // Which listed flights show for the search form: the ones that leave on the report day, or,
 // with a report time, those still to leave that arrive by it. Flight times are local wall
 // times and are compared as texts.
-import { formatFlightDate } from './flightDate';
-import { flightLegs, legAttrs, type FlightDetails } from './flightRecords';
+import { formatFlightDate } from '../handover/flightDate';
+import { flightLegs, legAttrs, type FlightDetails } from '../handover/flightRecords';
+import { recordText as text } from '../platform/recordText';
 
 export interface ReportForm {
   'report-date'?: unknown;
   'report-time'?: unknown;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function firstDeparture(flight: FlightDetails): string {
   const legs = flightLegs(flight);

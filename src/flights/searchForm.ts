@@ -1,6 +1,6 @@
 // The two flight search forms, the request bodies built from them and the rule that tells
 // whether a Search tap needs the server.
-import { formatFlightDate, isTomorrow } from './flightDate';
+import { formatFlightDate, isTomorrow } from '../handover/flightDate';
 import type { FormFields } from '../platform/http';
 
 export const SEARCH_FORM_ID = 'flight-search';

@@ -1,7 +1,7 @@
 // The flights a list showed last, so a new visit lists them again: "lastFlights" for the
 // signed-in results, "lastFreeFlights" for the signed-out pages.
 import { kvStore } from '../platform/kvStore';
-import { readFlightList, type FlightDetails } from './flightRecords';
+import { readFlightList, type FlightDetails } from '../handover/flightRecords';
 
 export type StoredFlightsKey = 'lastFlights' | 'lastFreeFlights';
 

@@ -1,5 +1,5 @@
 // Small flight records for the unit tests, shaped as the search replies write them.
-import type { FlightDetails, FlightLegDetails } from './flightRecords';
+import type { FlightDetails, FlightLegDetails } from '../handover/flightRecords';
 import type { SearchValues } from './searchForm';
 
 export function testLeg(

@@ -4,6 +4,16 @@ import { refreshUserRecord } from './refresh';
 import { kvStore } from '../platform/kvStore';
 import { setTokenProvider } from '../platform/http';
 import { setApp } from '../ui/ui';
+import type { RecordFormWriters } from './recordForms';
+
+// The account form from the record's employee number; the other forms are left as stored.
+const writers: RecordFormWriters = {
+  account: (r) => JSON.stringify({ enumber: r.enumber }),
+  reserveSettings: () => undefined,
+  otherSettings: () => undefined,
+  'ot-filters': () => undefined,
+  addFlyingSettings: () => undefined,
+};
 
 const preloader = { show: vi.fn(), hide: vi.fn() };
 const fetchMock = vi.fn();
@@ -25,7 +35,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('refresh of "/"', () => {
   it('sends nothing when nobody is signed in', async () => {
-    await refreshUserRecord();
+    await refreshUserRecord(writers);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(preloader.show).not.toHaveBeenCalled();
   });
@@ -35,7 +45,7 @@ describe('refresh of "/"', () => {
     fetchMock.mockResolvedValue(
       new Response(JSON.stringify([{ enumber: '5', email: 'd@x.test' }])),
     );
-    await refreshUserRecord();
+    await refreshUserRecord(writers);
     const body = (fetchMock.mock.calls[0][1] as RequestInit).body as FormData;
     expect(body.get('email')).toBe('d@x.test');
     expect(JSON.parse(localStorage.getItem('f7form-account') ?? '{}').enumber).toBe('5');
@@ -49,7 +59,7 @@ describe('refresh of "/"', () => {
   ])('keeps the device copies when the server is %s', async (_what, reply) => {
     await kvStore.set('user', 'd@x.test');
     fetchMock.mockImplementation(reply);
-    await refreshUserRecord();
+    await refreshUserRecord(writers);
     expect(localStorage.getItem('userdata')).toBe('previous');
     expect(localStorage.getItem('f7form-account')).toBe('previous');
     expect(preloader.hide).toHaveBeenCalled();
@@ -60,7 +70,7 @@ describe('refresh of "/"', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       fetchMock.mockImplementation(() => new Promise(() => undefined));
-      const done = refreshUserRecord();
+      const done = refreshUserRecord(writers);
       await vi.advanceTimersByTimeAsync(10001);
       await done;
       expect(preloader.hide).toHaveBeenCalled();

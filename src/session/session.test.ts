@@ -115,3 +115,23 @@ describe('pilot record', () => {
     ).toEqual({ enumber: 5, phone: null, distinctSettings: '{"a":1}' });
   });
 });
+
+describe('the admin flag', () => {
+  it('is not admin before any sign-in or with a broken record', () => {
+    expect(session.isAdmin()).toBe(false);
+    localStorage.setItem('userdata', 'not json');
+    expect(session.isAdmin()).toBe(false);
+    localStorage.setItem('userdata', '[]');
+    expect(session.isAdmin()).toBe(false);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+  ])('admin %j -> %s', (admin, expected) => {
+    localStorage.setItem('userdata', JSON.stringify([{ enumber: '1', admin }]));
+    expect(session.isAdmin()).toBe(expected);
+  });
+});

@@ -5,11 +5,9 @@ import { scriptGroups } from '../groups';
 import { createState, fixture, type Pilot, type StandinState } from '../store';
 import { servedRecord } from '../savedSettings';
 import { toPilotRecord } from '../../src/session/pilotRecord';
-import {
-  addFlyingSettingsForm,
-  otherSettingsForm,
-  reserveSettingsForm,
-} from '../../src/session/userRecord';
+import { addFlyingSettingsForm } from '../../src/alerts/settings/addFlying/addFlyingForm';
+import { otherSettingsForm } from '../../src/alerts/settings/other/otherSettingsForm';
+import { reserveSettingsForm } from '../../src/alerts/settings/reserveDays/reserveDaysForm';
 import { dontDaysText, readDontDays } from '../../src/alerts/settings/other/dndDays';
 
 const verify: TokenVerifier = async (token) =>

@@ -1,6 +1,6 @@
 // The contact form's first values and its character counter.
 import type { PilotRecord } from '../../session/pilotRecord';
-import { recordText as text } from '../../session/helpers';
+import { recordText as text } from '../../platform/recordText';
 
 export const messageLimit = 500;
 

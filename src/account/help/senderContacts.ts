@@ -1,7 +1,7 @@
 // The service's eight text-message senders, saved as device contacts where the shell can,
 // else listed for the pilot to save by hand.
 import type { ContactsPlugin, NewShellContact } from '../../platform/shellTypes';
-import { formatPhoneNumber } from '../../session/helpers';
+import { formatPhoneNumber } from '../../ui/phoneNumber';
 
 export interface SenderContact {
   name: string;

@@ -6,7 +6,7 @@ import { showFailureAlert } from '../../ui/dialogs';
 import { isAnyShell, shell } from '../../platform/nativeShell';
 import { glyph } from '../../ui/icons';
 import { pictures } from '../../assets';
-import { askPushPermission } from '../../alerts/push/pushCalls';
+import { askPushPermission } from '../../handover/pushCalls';
 import { newsLine, type NewsItem } from './newsLine';
 import { fetchNewsList } from './news';
 import { homeMenu } from './menus';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { androidPackageUrl, homeMenu, sidePanelMenu } from './menus';
 import { fillSidePanel } from './sidePanel';
-import { userStatus } from '../../session/helpers';
+import { session } from '../../session/session';
 
 const titles = (admin: boolean, android: boolean, inShell: boolean) =>
   sidePanelMenu(admin, { android, inShell }, 'https://x.test/app-release.apk').map((e) => e.title);
@@ -98,14 +98,12 @@ describe('admin entry from the stored record', () => {
     [undefined, false],
   ])('admin %j shows "Admin": %s', (admin, shown) => {
     localStorage.setItem('userdata', JSON.stringify([{ enumber: '5', admin }]));
-    const entries = sidePanelMenu(userStatus().admin, { android: false, inShell: true }, '');
+    const entries = sidePanelMenu(session.isAdmin(), { android: false, inShell: true }, '');
     expect(entries.some((e) => e.title === 'Admin')).toBe(shown);
   });
 
   it('has no "Admin" entry without a stored record', () => {
     localStorage.removeItem('userdata');
-    expect(sidePanelMenu(userStatus().admin, { android: false, inShell: true }, '')).toHaveLength(
-      5,
-    );
+    expect(sidePanelMenu(session.isAdmin(), { android: false, inShell: true }, '')).toHaveLength(5);
   });
 });

@@ -5,7 +5,6 @@ import { glyph } from '../../ui/icons';
 import { serverBase } from '../../platform/http';
 import { isAnyShell } from '../../platform/nativeShell';
 import { settings } from '../../platform/settings';
-import { userStatus } from '../../session/helpers';
 import { session } from '../../session/session';
 import { androidPackageUrl, sidePanelMenu, type SideMenuAction, type SideMenuEntry } from './menus';
 
@@ -73,7 +72,7 @@ export function fillAccountMenu(
   actions: Record<SideMenuAction, () => void>,
 ): void {
   const entries = sidePanelMenu(
-    userStatus().admin,
+    session.isAdmin(),
     { android: Boolean(app.device.android), inShell: isAnyShell() },
     androidPackageUrl(serverBase, settings.androidPackageUrl),
   );

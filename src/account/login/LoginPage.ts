@@ -9,7 +9,7 @@ import { showAlert } from '../../ui/dialogs';
 import { glyph } from '../../ui/icons';
 import { pictures } from '../../assets';
 import { whenHomeShown } from './homeArrival';
-import { afterSignIn } from '../../alerts/push/pushCalls';
+import { afterSignIn } from '../../handover/pushCalls';
 import {
   registerPilot,
   resetFailure,

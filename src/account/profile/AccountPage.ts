@@ -5,7 +5,7 @@ import { authClient } from '../../platform/authClient';
 import { postForm } from '../../platform/http';
 import { CrewBases } from '../../refdata/crewBases';
 import { session } from '../../session/session';
-import { recordText } from '../../session/helpers';
+import { recordText } from '../../platform/recordText';
 import { showAlert, showFailureAlert } from '../../ui/dialogs';
 import { settingsFailedText } from '../../ui/failures';
 import { backNavbar } from '../../ui/navbar';

@@ -1,7 +1,7 @@
 // The account page without the page: what is sent for a change, for a new e-mail address
 // and for a deletion, in which order, and how each outcome reads.
 import type { FormFields } from '../../platform/http';
-import { recordText } from '../../session/helpers';
+import { recordText } from '../../platform/recordText';
 
 export type Post = (script: string, fields: FormFields, timeoutMs: number) => Promise<string>;
 

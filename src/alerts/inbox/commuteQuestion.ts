@@ -1,6 +1,6 @@
 // The trip handed over by the trip pages becomes a question for the assistant.
 import { localStore } from '../../platform/localStore';
-import { takePendingCommute, type PendingCommute } from '../../trips/commute/pendingCommute';
+import { takePendingCommute, type PendingCommute } from '../../handover/pendingCommute';
 
 export function commuteQuestion(commute: Pick<PendingCommute, 'pairing' | 'depart'>): string {
   return `Find commute flights to pairing ${commute.pairing.slice(0, 4)} departing ${commute.depart}.`;

@@ -1,5 +1,5 @@
 // "/logs/": the text messages the service sent to the pilot's phone, newest first.
-import { recordText } from '../../session/helpers';
+import { recordText } from '../../platform/recordText';
 import { logPage } from './logPage';
 import { textLogRows } from './logRows';
 

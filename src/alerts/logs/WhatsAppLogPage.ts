@@ -1,5 +1,5 @@
 // "/walogs/": the WhatsApp alerts the service sent, with their status.
-import { recordText } from '../../session/helpers';
+import { recordText } from '../../platform/recordText';
 import { logPage } from './logPage';
 import { whatsAppLogRows } from './logRows';
 

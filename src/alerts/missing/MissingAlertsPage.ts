@@ -1,7 +1,7 @@
 // "/textfix/": why alerts go missing, and a test alert by every method the pilot chose.
 import type { Component } from 'framework7/types';
 import { postForm } from '../../platform/http';
-import { formatPhoneNumber } from '../../session/helpers';
+import { formatPhoneNumber } from '../../ui/phoneNumber';
 import { session } from '../../session/session';
 import { showFailureAlert } from '../../ui/dialogs';
 import { escapeHtml } from '../../ui/escape';

@@ -1,7 +1,7 @@
 // What a test alert request names: the pilot, the phone as stored and the full name.
 import type { FormFields } from '../../platform/http';
 import type { PilotRecord } from '../../session/pilotRecord';
-import { recordText as text } from '../../session/helpers';
+import { recordText as text } from '../../platform/recordText';
 
 export function testAlertFields(pilot: PilotRecord): FormFields {
   return [

@@ -18,7 +18,7 @@ import {
   refreshDeviceToken,
   registerForToken,
   saveDeviceToken,
-} from './pushToken';
+} from '../../handover/pushToken';
 import { openPushPage, showForegroundPush } from './foregroundPush';
 
 export const pendingTapDelayMs = 2000;

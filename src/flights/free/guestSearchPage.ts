@@ -7,7 +7,7 @@ import { postForm } from '../../platform/http';
 import { formKey, readStoredObject } from '../../platform/localStore';
 import { createFlightList, type FlightList } from '../flightList';
 import { createSearchRun, type SearchRun } from '../flightSearchRun';
-import type { FlightDetails } from '../flightRecords';
+import type { FlightDetails } from '../../handover/flightRecords';
 import { glyphNode } from '../glyphs';
 import { filterGuestFlights } from '../reportFilter';
 import { setUpSearchControls } from '../searchControls';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UnexpectedReplyError } from '../flightRecords';
+import { UnexpectedReplyError } from '../../handover/flightRecords';
 import {
   readStatusReply,
   remainingText,

@@ -2,7 +2,7 @@
 // own zones, the colour for delays and cancellations, and the progress of the flight (or,
 // before it leaves, of the aircraft's inbound flight).
 import { DateTime } from 'luxon';
-import { UnexpectedReplyError } from '../flightRecords';
+import { UnexpectedReplyError } from '../../handover/flightRecords';
 
 export interface FlightStatusRecord {
   status?: string;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getAirlineLogo } from '../../refdata/airlineLogos';
 import { testFlight, testLeg } from '../testFlights';
 import { inStatusWindow, legRows, statusRequestBody, statusWindow } from './legRows';
-import type { FlightLegDetails } from '../flightRecords';
+import type { FlightLegDetails } from '../../handover/flightRecords';
 
 const leg = testLeg('DAL', 'HOU', '2025-03-01T06:05:00', '2025-03-01T07:10:00', 'WN100');
 

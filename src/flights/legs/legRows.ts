@@ -1,7 +1,7 @@
 // The legs page's rows, one per leg of a flight, with what the flight status needs.
 import { DateTime } from 'luxon';
 import { getAirlineLogo } from '../../refdata/airlineLogos';
-import { formatFlightDate } from '../flightDate';
+import { formatFlightDate } from '../../handover/flightDate';
 import {
   arrivalCode,
   departureCode,
@@ -10,7 +10,7 @@ import {
   marketingCode,
   type FlightDetails,
   type FlightLegDetails,
-} from '../flightRecords';
+} from '../../handover/flightRecords';
 import type { FormFields } from '../../platform/http';
 
 export interface LegRow {

@@ -10,7 +10,7 @@ import { formKey, readStoredObject } from '../../platform/localStore';
 import { shell } from '../../platform/nativeShell';
 import { findAirportByCode, type AirportRecord } from '../../refdata/airportTable';
 import { airportOffers } from '../airportOffers';
-import type { FlightDetails } from '../flightRecords';
+import type { FlightDetails } from '../../handover/flightRecords';
 import type { Theme } from '../glyphs';
 import { popupFrame } from '../popups';
 import { airlineField, flightAirports, raiseChange } from '../searchControls';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readSlugReply, slugSearchBody } from './slugSearch';
-import { UnexpectedReplyError } from '../flightRecords';
+import { UnexpectedReplyError } from '../../handover/flightRecords';
 
 describe('trip search', () => {
   it('sends one arrival field per chosen airport, none when none is chosen', () => {

@@ -1,7 +1,7 @@
 // The trip search: its form, its request and its reply (a list of flights, all marked as
 // trip search results so the report filter always shows them).
 import type { FormFields } from '../../platform/http';
-import { recordList, UnexpectedReplyError, type FlightDetails } from '../flightRecords';
+import { recordList, UnexpectedReplyError, type FlightDetails } from '../../handover/flightRecords';
 
 export const SLUG_FORM_ID = 'slugit-search';
 

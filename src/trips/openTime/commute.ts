@@ -1,5 +1,5 @@
 // An open time trip as the commute hand-over.
-import { leavePendingCommute, type PendingCommute } from '../commute/pendingCommute';
+import { leavePendingCommute, type PendingCommute } from '../../handover/pendingCommute';
 import type { OpenTimeTrip } from './openTimeTrip';
 
 export function pendingCommuteFrom(trip: OpenTimeTrip): PendingCommute {

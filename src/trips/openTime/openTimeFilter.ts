@@ -1,6 +1,7 @@
 // The open time filter as the filter form stores it, its default, and the one reader
 // and writer of its stored copy. The same object is the server's open time alert filter.
 import { formKey, localStore } from '../../platform/localStore';
+import { recordText } from '../../platform/recordText';
 import { readStoredForm, repairFormData } from '../../ui/storedForm';
 import { ALERT_DEFAULTS, ALERT_KEYS } from './otaAlertSettings';
 import { postForm } from '../../platform/http';
@@ -38,12 +39,10 @@ export interface OpenTimeFilter {
 
 /** The default filter, keys in the order the server has always received them. */
 export function defaultOpenTimeFilter(user: PilotRecord | undefined): OpenTimeFilter {
-  const seat = user?.seat;
-  const base = user?.base;
   return {
     days: '1,2,3',
-    seat: [seat === undefined || seat === null ? '' : String(seat)],
-    base: (base === undefined || base === null ? '' : String(base)).split(','),
+    seat: [recordText(user?.seat)],
+    base: recordText(user?.base).split(','),
     length: ['4', '3', '2', '1'],
     ampm: ['am', 'pm', 'redeye'],
     rons: [],
@@ -136,7 +135,7 @@ export async function syncOpenTimeFilters(
       'setOtaFilters.php',
       [
         ['filters', JSON.stringify(sent)],
-        ['enumber', enumber === undefined || enumber === null ? '' : String(enumber)],
+        ['enumber', recordText(enumber)],
       ],
       10000,
     );

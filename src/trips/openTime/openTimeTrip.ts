@@ -4,7 +4,8 @@
 import { isPlainObject } from '../../platform/localStore';
 import { leadingListStream } from '../../platform/jsonListStream';
 import { sliceTimer, yieldToMain } from '../../platform/mainThread';
-import { isDeadheadLeg, readLegs, textField, type TripLeg } from '../tripList/tripLegs';
+import { recordText } from '../../platform/recordText';
+import { isDeadheadLeg, readLegs, type TripLeg } from '../tripList/tripLegs';
 
 export type { TripLeg } from '../tripList/tripLegs';
 export { parseClockTime, isDeadheadLeg } from '../tripList/tripLegs';
@@ -60,9 +61,9 @@ export function readOpenTimeTrip(v: unknown): OpenTimeTrip | undefined {
   if (typeof pairing !== 'string' || pairing === '') return undefined;
   const trip: OpenTimeTrip = { ...v, pairing, depart: '', arrive: '' };
   for (const key of textKeys)
-    if (key in v || key === 'depart' || key === 'arrive') trip[key] = textField(v[key]);
+    if (key in v || key === 'depart' || key === 'arrive') trip[key] = recordText(v[key]);
   for (const key of nullableKeys)
-    if (key in v) trip[key] = v[key] === null ? null : textField(v[key]);
+    if (key in v) trip[key] = v[key] === null ? null : recordText(v[key]);
   const legs = readLegs(v.legs);
   if (legs) trip.legs = legs;
   else delete trip.legs;
@@ -70,7 +71,7 @@ export function readOpenTimeTrip(v: unknown): OpenTimeTrip | undefined {
   if ('hasDH' in v) trip.hasDH = v.hasDH === true;
   for (const key of ['orgIndex', 'tripLength'] as const)
     if (key in v && typeof v[key] !== 'number') delete trip[key];
-  if ('header' in v) trip.header = textField(v.header);
+  if ('header' in v) trip.header = recordText(v.header);
   return trip;
 }
 
@@ -85,10 +86,10 @@ function readTrips(list: unknown[]): OpenTimeTrip[] {
 
 function readCaps(list: unknown[]): CapEntry[] {
   return list.filter(isPlainObject).map((c) => ({
-    base: textField(c.base),
-    seat: textField(c.seat),
-    month: textField(c.month),
-    value: textField(c.value),
+    base: recordText(c.base),
+    seat: recordText(c.seat),
+    month: recordText(c.month),
+    value: recordText(c.value),
   }));
 }
 

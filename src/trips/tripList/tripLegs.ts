@@ -1,6 +1,7 @@
 // Legs of a crew trip, as both trip pages read them: the deadhead marks, the deadhead
 // station walk of the filters and the clock texts of block and report times.
 import { isPlainObject } from '../../platform/localStore';
+import { recordText } from '../../platform/recordText';
 
 export interface TripLeg {
   flight: string;
@@ -10,20 +11,13 @@ export interface TripLeg {
   legDate?: string;
 }
 
-/** A text field as a text: numbers as their digits, anything else as empty. */
-export function textField(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
 /** A leg read at the edge: a plain object with a text designator, else no leg. */
 export function readLeg(v: unknown): TripLeg | undefined {
   if (!isPlainObject(v)) return undefined;
-  const flight = textField(v.flight);
+  const flight = recordText(v.flight);
   if (flight === '') return undefined;
-  const leg: TripLeg = { ...v, flight, depart: textField(v.depart), arrive: textField(v.arrive) };
-  if ('legDate' in v) leg.legDate = textField(v.legDate);
+  const leg: TripLeg = { ...v, flight, depart: recordText(v.depart), arrive: recordText(v.arrive) };
+  if ('legDate' in v) leg.legDate = recordText(v.legDate);
   return leg;
 }
 

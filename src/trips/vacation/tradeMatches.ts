@@ -1,9 +1,8 @@
 // What a trade's matches say: how many count, who the other pilots are, how to reach them.
-import { formatPhoneNumber } from '../../session/helpers';
+import { formatPhoneNumber } from '../../ui/phoneNumber';
+import { recordText as text } from '../../platform/recordText';
 import { shortDate } from './vacationDates';
 import type { VacationMatch, VacationTrade } from './vacationRecords';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export function isThreeWay(match: VacationMatch): boolean {
   return text(match.weekswanted_match) !== '';
@@ -13,9 +12,12 @@ export function isCompanyWeek(match: VacationMatch): boolean {
   return text(match.firstname_match) === 'Company';
 }
 
-/** A trade (or the popup's toggle) takes part in three-way trades when its text is "1". */
+/**
+ * A trade (or the popup's toggle) takes part in three-way trades when its text is "1"; a
+ * trade keeps the toggle as its form value, a list of that one text.
+ */
 export function isThreeWayOn(flag: unknown): boolean {
-  return text(flag) === '1';
+  return text(Array.isArray(flag) && flag.length === 1 ? flag[0] : flag) === '1';
 }
 
 /** The number on a trade's chip: direct matches, and three-way ones while they count. */

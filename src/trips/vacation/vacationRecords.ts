@@ -1,6 +1,7 @@
 // The vacation trade records as the server sends them, and the readers of its replies.
 // A reader throws with a message the page can show; nothing here touches the page.
 import { isPlainObject } from '../../platform/localStore';
+import { recordText } from '../../platform/recordText';
 
 /** One of the pilot's trades; fields in the order the trade form yields them. */
 export interface VacationTrade {
@@ -84,15 +85,14 @@ function parse(text: string, what: string): unknown {
 /** A trade as the page can draw and send it: its own fields kept, `matches` a list. */
 export function toTrade(value: unknown): VacationTrade | undefined {
   if (!isPlainObject(value)) return undefined;
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   return {
     ...value,
-    mineweek: text(value.mineweek),
-    myweek: text(value.myweek),
-    wantweek: text(value.wantweek),
-    weekWanted: text(value.weekWanted),
+    mineweek: recordText(value.mineweek),
+    myweek: recordText(value.myweek),
+    wantweek: recordText(value.wantweek),
+    weekWanted: recordText(value.weekWanted),
     append: value.append ?? [],
-    seat: text(value.seat),
+    seat: recordText(value.seat),
     threeway: value.threeway ?? [],
     matches: Array.isArray(value.matches)
       ? (value.matches.filter(isPlainObject) as VacationMatch[])
@@ -124,9 +124,9 @@ export function readVacationData(text: string): VacationData | undefined {
   return {
     trades: toTradeList(trades),
     companyWeeks: weeks.filter(isPlainObject).map((w) => ({
-      assignedWeek: String(w.assignedWeek ?? ''),
-      seat: String(w.seat ?? ''),
-      slots: typeof w.slots === 'number' ? w.slots : String(w.slots ?? ''),
+      assignedWeek: recordText(w.assignedWeek),
+      seat: recordText(w.seat),
+      slots: typeof w.slots === 'number' ? w.slots : recordText(w.slots),
     })),
     modified: isPlainObject(first) && typeof first.modified === 'string' ? first.modified : '',
   };
@@ -134,13 +134,13 @@ export function readVacationData(text: string): VacationData | undefined {
 
 function toPost(value: unknown): PilotVacation | undefined {
   if (!isPlainObject(value)) return undefined;
-  const id = (v: unknown) => (typeof v === 'number' ? v : String(v ?? ''));
+  const id = (v: unknown) => (typeof v === 'number' ? v : recordText(v));
   return {
     ...value,
     posting: id(value.posting),
-    week: String(value.week ?? ''),
-    seat: String(value.seat ?? ''),
-    comment: value.comment === null || value.comment === undefined ? '' : String(value.comment),
+    week: recordText(value.week),
+    seat: recordText(value.seat),
+    comment: recordText(value.comment),
     enumber: id(value.enumber),
   };
 }

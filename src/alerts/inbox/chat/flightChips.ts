@@ -7,7 +7,7 @@ import {
   legAttrs,
   marketingCode,
   type FlightDetails,
-} from '../../../flights/flightRecords';
+} from '../../../handover/flightRecords';
 
 /** The airline and flight number of the first leg, "WN1234"; empty without legs. */
 export function flightLabel(flight: FlightDetails): string {

@@ -2,11 +2,8 @@
 // RCO status monitor, Stealth Open Time and STC Hunter). Every change is sent whole.
 import type { Component } from 'framework7/types';
 import { formKey, readStoredObject } from '../../../platform/localStore';
-import { createSettingsDaysCalendar } from '../../../ui/widgets/settingsDaysCalendar';
-import {
-  createStealthDeadheadChooser,
-  fillStealthDeadheadSelect,
-} from '../../../ui/widgets/stealthDeadheads';
+import { createSettingsDaysCalendar } from '../settingsDaysCalendar';
+import { createStealthDeadheadChooser, fillStealthDeadheadSelect } from './stealthDeadheads';
 import type { StationChooser } from '../../../ui/widgets/stationSelect';
 import { useSettingsPage } from '../settingsPage';
 import { selectRow, settingsPageFrame, switchRow } from '../settingsMarkup';

@@ -5,17 +5,18 @@ import { escapeHtml } from '../../../ui/escape';
 import { showAlert } from '../../../ui/dialogs';
 import { pictures } from '../../../assets';
 import { localStore } from '../../../platform/localStore';
+import { recordText } from '../../../platform/recordText';
 import { settings } from '../../../platform/settings';
 import { isAnyShell } from '../../../platform/nativeShell';
 import { isFlagOn, type PilotRecord } from '../../../session/pilotRecord';
-import { ensurePushPermission } from '../../push/pushToken';
+import { ensurePushPermission } from '../../../handover/pushToken';
 
 export const whatsAppConfirmedKey = 'whatsAppAlert';
 
 export const notificationsOffText =
   'This is a Global account setting which turns notifications ON for all devices. Push notifications from Tolvan are currenlty OFF on this device. Go to notifiation settings to allow.';
 
-const digits = (v: unknown) => (v === undefined || v === null ? '' : String(v).replace(/\D/g, ''));
+const digits = (v: unknown) => recordText(v).replace(/\D/g, '');
 
 /**
  * The chat that confirms WhatsApp delivery: the click-to-chat address, "1" and the

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dndDaysText, dontDaysText, readDontDays } from './dndDays';
-import { dndDayForms } from '../../../session/userRecord';
+import { dndDayForms } from './otherSettingsForm';
 
 const zone = process.env.TZ;
 afterEach(() => {

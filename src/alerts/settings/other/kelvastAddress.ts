@@ -7,7 +7,7 @@ import { showAlert, showFailureAlert } from '../../../ui/dialogs';
 import { errorMessage } from '../../../ui/failures';
 import { glyph } from '../../../ui/icons';
 import { endToast, type Toast } from '../../../ui/pageToasts';
-import { ensurePushPermission } from '../../push/pushToken';
+import { ensurePushPermission } from '../../../handover/pushToken';
 
 export const retrieveFailedText =
   'There was an error retrieving your Tolvan email...Please check your internet connection and try again.';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { soundRowsState } from './soundRows';
-import { AlertCategory } from '../../push/pushToken';
+import { AlertCategory } from '../../../handover/pushToken';
 
 const shownRows = (s: ReturnType<typeof soundRowsState>) =>
   Object.entries(s.rows)

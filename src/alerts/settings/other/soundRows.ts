@@ -1,7 +1,7 @@
 // Which sound rows the Other page shows: only while alerts are distinct and push is an
 // alert method. Android sets the six category sounds in its own notification channels,
 // so there only the Kelvast row follows the rule.
-import { AlertCategory } from '../../push/pushToken';
+import { AlertCategory } from '../../../handover/pushToken';
 
 export interface SoundRowsState {
   heading: boolean;

@@ -1,7 +1,7 @@
 // Reserve Days: the alerts a pilot gets while on reserve. Every change is sent whole.
 import type { Component } from 'framework7/types';
-import { createSettingsDaysCalendar } from '../../../ui/widgets/settingsDaysCalendar';
-import { dailyTimePicker } from '../../../ui/widgets/dailyTimePicker';
+import { createSettingsDaysCalendar } from '../settingsDaysCalendar';
+import { dailyTimePicker } from './dailyTimePicker';
 import { useSettingsPage } from '../settingsPage';
 import { fieldRow, selectRow, settingsPageFrame, switchRow } from '../settingsMarkup';
 import { reserveDaysInfo, reserveDaysTarget } from './reserveDaysSettings';

@@ -1,6 +1,6 @@
 // An assignment as the commute hand-over: the whole trip as the pairing, the report as the
 // departure, and the base letter as the base.
-import { leavePendingCommute, type PendingCommute } from '../../commute/pendingCommute';
+import { leavePendingCommute, type PendingCommute } from '../../../handover/pendingCommute';
 import type { ReserveAssignment } from './reserveAssignment';
 
 type Handed = Pick<ReserveAssignment, 'trip' | 'forDate' | 'reportTime' | 'legs' | 'credit'>;

@@ -2,6 +2,7 @@
 // built from the pilot's record, and the one reader of its stored copy. It never leaves
 // the device.
 import { formKey, isPlainObject, localStore, parseJson } from '../../../platform/localStore';
+import { recordText } from '../../../platform/recordText';
 import type { PilotRecord } from '../../../session/pilotRecord';
 import { isTextList, repairStoredForm } from '../../../ui/storedForm';
 
@@ -38,8 +39,6 @@ const keys: Array<keyof TripFilters> = [
   'owned',
   'lclTime',
 ];
-
-const recordText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Today and tomorrow, the pilot's seat and bases, every length and duty period. */
 export function defaultTripFilters(user: PilotRecord | undefined): TripFilters {

@@ -1,7 +1,7 @@
 // A reserve assignment as "resAssignments.php" sends it, read at the edge: every field the
 // page uses is a text, legs are legs, and the marks the page adds have their places.
 import { isPlainObject } from '../../../platform/localStore';
-import { textOf, textsOf } from '../recordText';
+import { recordText, recordTexts } from '../../../platform/recordText';
 import { isDeadheadLeg, type TripLeg } from '../../tripList/tripLegs';
 
 export interface AssignmentLeg extends TripLeg {
@@ -72,15 +72,15 @@ function toLeg(v: unknown): AssignmentLeg | undefined {
   if (!isPlainObject(v) || typeof v.flight !== 'string') return undefined;
   return {
     flight: v.flight,
-    depart: textOf(v.depart),
-    arrive: textOf(v.arrive),
-    legDate: textOf(v.legDate),
+    depart: recordText(v.depart),
+    arrive: recordText(v.arrive),
+    legDate: recordText(v.legDate),
   };
 }
 
 function toAssignment(v: Record<string, unknown>): ReserveAssignment {
   const record: ReserveAssignment = {
-    ...textsOf(v, textFields),
+    ...recordTexts(v, textFields),
     hasDH: false,
     stealth: 0,
     orgIndex: 0,

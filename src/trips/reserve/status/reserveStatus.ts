@@ -3,7 +3,7 @@
 import { postForm } from '../../../platform/http';
 import { formKey, isPlainObject, localStore, parseJson } from '../../../platform/localStore';
 import { repairStoredForm } from '../../../ui/storedForm';
-import { textOf, textsOf } from '../recordText';
+import { recordText, recordTexts } from '../../../platform/recordText';
 
 export const statusFormId = 'rstatus-filters';
 const statusStorageKey = formKey(statusFormId);
@@ -37,7 +37,10 @@ const textFields = [
 ] as const;
 
 function toRow(v: Record<string, unknown>): ReserveStatusRow {
-  return { ...textsOf(v, textFields), probs: Array.isArray(v.probs) ? v.probs.map(textOf) : [] };
+  return {
+    ...recordTexts(v, textFields),
+    probs: Array.isArray(v.probs) ? v.probs.map(recordText) : [],
+  };
 }
 
 /** The rows of a reply, in its order; an empty reply is no rows; anything else throws. */
@@ -74,7 +77,7 @@ export function loadReserveStatus(enumber: unknown): Promise<ReserveStatusRow[]>
   return postForm(
     'resStatus.php',
     [
-      ['enumber', textOf(enumber)],
+      ['enumber', recordText(enumber)],
       ['settings', storedSettingsText()],
     ],
     10000,

@@ -1,13 +1,14 @@
 // The device's messaging token on the server, the push permission and the Android
 // notification channels. All of it only inside a shell; a plain browser gets nothing.
-import { errorMessage } from '../../ui/failures';
+import { errorMessage } from '../ui/failures';
 import type Framework7 from 'framework7';
-import { postForm } from '../../platform/http';
-import { session } from '../../session/session';
-import type { PilotRecord } from '../../session/pilotRecord';
-import { isAnyShell, isExternalShell, isNativeShell, shell } from '../../platform/nativeShell';
-import type { AlertChannel, MessagingPlugin } from '../../platform/nativeShell';
-import { getMessagingPlugin, messagingPlugin } from '../../platform/messaging';
+import { postForm } from '../platform/http';
+import { recordText } from '../platform/recordText';
+import { session } from '../session/session';
+import type { PilotRecord } from '../session/pilotRecord';
+import { isAnyShell, isExternalShell, isNativeShell, shell } from '../platform/nativeShell';
+import type { AlertChannel, MessagingPlugin } from '../platform/nativeShell';
+import { getMessagingPlugin, messagingPlugin } from '../platform/messaging';
 
 /** The alert categories in channel order; the server addresses alerts by channel id. */
 export const AlertCategory = [
@@ -64,10 +65,7 @@ export async function saveDeviceToken(record: PilotRecord, messagingToken: strin
     await postForm(
       'tokens.php',
       [
-        [
-          'enumber',
-          record.enumber === undefined || record.enumber === null ? '' : String(record.enumber),
-        ],
+        ['enumber', recordText(record.enumber)],
         ['token', token],
         ['appID', appID],
       ],

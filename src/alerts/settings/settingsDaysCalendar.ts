@@ -1,8 +1,8 @@
 // The days calendars of the Reserve Days and Additional Flying settings: the inline
 // days calendar with an earliest bound three days back, keeping every stored day.
 import type Framework7 from 'framework7';
-import { createDaysCalendar } from './daysCalendar';
-import { parseDays } from './daysCalendarRules';
+import { createDaysCalendar } from '../../ui/widgets/daysCalendar';
+import { parseDays } from '../../ui/widgets/daysCalendarRules';
 
 type Calendar = ReturnType<Framework7['calendar']['create']>;
 

@@ -2,7 +2,7 @@
 // hour and minute) in company time. It writes the shown `picker-time` field and, on
 // every change, the hidden `time` field that gives its next starting value.
 import type Framework7 from 'framework7';
-import { toolbarHtml } from './companyTimePicker';
+import { toolbarHtml } from '../../../ui/widgets/companyTimePicker';
 import {
   DND_HOURS,
   DND_MINUTES,

@@ -1,6 +1,6 @@
 // The push calls of the home page and the sign-in flow.
 import type Framework7 from 'framework7';
-import { isAnyShell } from '../../platform/nativeShell';
+import { isAnyShell } from '../platform/nativeShell';
 import { afterSignIn as sendTokenAfterSignIn, ensurePushPermission } from './pushToken';
 
 /** Inside a shell: ensurePushPermission with asking allowed and no callback. */

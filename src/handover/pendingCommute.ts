@@ -1,6 +1,7 @@
 // The commute hand-over: the trip a pilot wants to commute to, left in local storage by
 // the trip pages for the alert inbox, which reads it once and removes it.
-import { isPlainObject, localStore, parseJson } from '../../platform/localStore';
+import { isPlainObject, localStore, parseJson } from '../platform/localStore';
+import { recordText as text } from '../platform/recordText';
 
 export interface PendingCommute {
   pairing: string;
@@ -27,7 +28,6 @@ export function takePendingCommute(): PendingCommute | undefined {
   const stored = parseJson(localStore.get(pendingCommuteKey));
   localStore.remove(pendingCommuteKey);
   if (!isPlainObject(stored)) return undefined;
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
   return {
     pairing: text(stored.pairing),
     depart: text(stored.depart),

@@ -3,7 +3,7 @@ import type Framework7 from 'framework7';
 import { createTestApp } from '../../testApp';
 import Calendar from 'framework7/components/calendar';
 import { createSettingsDaysCalendar } from './settingsDaysCalendar';
-import { formatDay } from './daysCalendarRules';
+import { formatDay } from '../../ui/widgets/daysCalendarRules';
 
 let app: Framework7;
 

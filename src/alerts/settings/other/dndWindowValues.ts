@@ -1,5 +1,5 @@
 // The do-not-disturb window: two company times, kept in two fields of the Other form.
-import { clockValues } from './timePickerValues';
+import { clockValues } from '../../../ui/widgets/timePickerValues';
 
 export const DND_HOURS = clockValues(0, 23);
 export const DND_MINUTES = clockValues(0, 59);

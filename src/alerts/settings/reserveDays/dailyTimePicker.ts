@@ -1,7 +1,7 @@
 // The Reserve Days page's daily RCO update time: any hour, minutes in tens, company time.
 import type Framework7 from 'framework7';
-import { companyTimePicker } from './companyTimePicker';
-import { clockValues, type TimeColumns } from './timePickerValues';
+import { companyTimePicker } from '../../../ui/widgets/companyTimePicker';
+import { clockValues, type TimeColumns } from '../../../ui/widgets/timePickerValues';
 
 export const DAILY_COLUMNS: TimeColumns = {
   hours: clockValues(0, 23),

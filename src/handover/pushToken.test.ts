@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MessagingPlugin, NativeShell, PermissionAnswer } from '../../platform/nativeShell';
-import { createWebShell, setShell } from '../../platform/nativeShell';
-import { getMessagingPlugin, setMessagingPlugin } from '../../platform/messaging';
+import type { MessagingPlugin, NativeShell, PermissionAnswer } from '../platform/nativeShell';
+import { createWebShell, setShell } from '../platform/nativeShell';
+import { getMessagingPlugin, setMessagingPlugin } from '../platform/messaging';
 
 const posts: Array<{ script: string; fields: unknown }> = [];
-vi.mock('../../platform/http', () => ({
+vi.mock('../platform/http', () => ({
   postForm: vi.fn(async (script: string, fields: unknown) => {
     posts.push({ script, fields });
     return '1';
@@ -120,7 +120,7 @@ describe('saveDeviceToken', () => {
 
   it('logs a failure and goes on', async () => {
     fakeShell();
-    const { postForm } = await import('../../platform/http');
+    const { postForm } = await import('../platform/http');
     vi.mocked(postForm).mockRejectedValueOnce(new Error('Load failed'));
     await expect(saveDeviceToken(record, 'a:b')).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('Error updating token:', 'Load failed');
@@ -204,7 +204,7 @@ describe('ensurePushPermission', () => {
 describe('refreshDeviceToken', () => {
   it('sends nothing without a stored user record', async () => {
     const { calls } = fakeShell();
-    setMessagingPlugin(await (await import('../../platform/nativeShell')).shell().loadMessaging());
+    setMessagingPlugin(await (await import('../platform/nativeShell')).shell().loadMessaging());
     await refreshDeviceToken();
     expect(calls).not.toContain('getToken');
     expect(posts).toEqual([]);

@@ -3,8 +3,8 @@ import type Framework7 from 'framework7';
 import { createTestApp } from '../../testApp';
 import Picker from 'framework7/components/picker';
 import Sheet from 'framework7/components/sheet';
-import { dailyTimePicker } from './dailyTimePicker';
-import { dndWindowPicker } from './dndWindowPicker';
+import { dailyTimePicker } from './reserveDays/dailyTimePicker';
+import { dndWindowPicker } from './other/dndWindowPicker';
 
 let app: Framework7;
 

@@ -6,7 +6,7 @@ import {
   fillStationSelect,
   stationOptions,
   type StationChooser,
-} from './stationSelect';
+} from '../../../ui/widgets/stationSelect';
 
 /** Only a plain code can become an option: the chooser draws option texts as markup. */
 const plainCode = /^[A-Za-z0-9]{1,8}$/;
