@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { deviceFor, dialog, navigate, openLogin, signIn, standinUrl } from './support';
 import { fire, installFakeShell, waitForListener } from './fakeShell';
 import { stackPorts } from '../scripts/stack';
+import { builtColorStyles } from '../scripts/colorStyles';
 
 const offlineText = 'Offline...App has limited functionality';
 
@@ -42,27 +43,37 @@ test('the offline toast follows the host and stays away once closed', async ({ p
 test("the colours are the framework's own for the app's primary colour", async ({ page }) => {
   await page.goto('./');
   await expect(page.locator('.view-main .page-current')).toBeVisible();
-  const colours = await page.evaluate(() => {
-    const app = (
-      document.querySelector('.view-main') as unknown as {
-        f7View: {
-          app: {
-            colors: Record<string, string>;
-            mdColorScheme: string;
-            colorsStyleEl: HTMLStyleElement;
-            utils: { colorThemeCSSStyles(c: Record<string, string>, s: string): string };
-          };
-        };
-      }
-    ).f7View.app;
-    return {
-      shown: app.colorsStyleEl.textContent,
-      framework: app.utils.colorThemeCSSStyles(app.colors, app.mdColorScheme),
-      theme: getComputedStyle(document.documentElement).getPropertyValue('--f7-color-primary'),
-    };
-  });
-  expect(colours.shown).toBe(colours.framework);
-  expect(colours.theme.trim().toLowerCase()).toBe('#304cb2');
+  // What the framework itself works out for the app's colours, light and dark.
+  const { css } = builtColorStyles();
+  const block = (selector: string) => {
+    const body = css.split(`${selector}{`)[1]?.split('}')[0] ?? '';
+    return body
+      .split(';')
+      .filter((d) => d.includes(':'))
+      .map((d) => [d.slice(0, d.indexOf(':')), d.slice(d.indexOf(':') + 1)] as const);
+  };
+  const light = block(':root');
+  const dark = block('.dark');
+  expect(light.length).toBeGreaterThan(20);
+  expect(dark.length).toBeGreaterThan(20);
+  const shown = await page.evaluate(
+    ({ lightNames, darkNames }) => {
+      const darkEl = document.createElement('div');
+      darkEl.className = 'dark';
+      document.body.append(darkEl);
+      const read = (el: Element, names: string[]) =>
+        names.map((n) => getComputedStyle(el).getPropertyValue(n).trim());
+      return {
+        light: read(document.documentElement, lightNames),
+        dark: read(darkEl, darkNames),
+        primary: getComputedStyle(document.documentElement).getPropertyValue('--f7-color-primary'),
+      };
+    },
+    { lightNames: light.map(([n]) => n), darkNames: dark.map(([n]) => n) },
+  );
+  expect(shown.light).toEqual(light.map(([, v]) => v.trim()));
+  expect(shown.dark).toEqual(dark.map(([, v]) => v.trim()));
+  expect(shown.primary.trim().toLowerCase()).toBe('#304cb2');
 });
 
 test('an unknown path shows the not-found page', async ({ page }) => {
@@ -151,8 +162,9 @@ test.describe('what start-up fetches', () => {
         await page.route(`${auth}/**`, (route) => route.abort('internetdisconnected'));
       }
       await page.goto('./');
-      await expect(page.locator('.view-main .page-current')).toBeVisible();
-      // The sign-in client loads after the first page and reports its state.
+      await expect(page.locator('.view-main .page-current #loginForm')).toBeVisible();
+      // The sign-in client loads once the pilot starts on the login form, and reports its state.
+      await page.locator('#loginForm input[name="email"]').tap();
       await page.waitForTimeout(3000);
       if (reachable) await signIn(page);
       const foreign = seen.filter(
