@@ -26,9 +26,30 @@ export default defineConfig({
       srcDir: 'src',
       filename: 'sw.ts',
       injectRegister: false,
-      manifest: false,
+      // The framework registers the worker; the plugin links the manifest.
+      manifest: {
+        id: './',
+        name: 'Tolvan',
+        short_name: 'Tolvan',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        theme_color: '#212121',
+        background_color: '#212121',
+        // The app's own mark, as the native shells show it (scripts/make-assets.sh).
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,mp3,mp4,json,woff2}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,mp3,mp4,json,woff2,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // A classic script, as the framework registers it, bundled whole.
         rollupFormat: 'iife',

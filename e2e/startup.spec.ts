@@ -19,6 +19,48 @@ test('the host page and the root view', async ({ page }) => {
   await expect(page.getByText(offlineText)).toHaveCount(0);
 });
 
+test('the web app can be added to the home screen, with its own icons', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.locator('.view-main .page-current')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: Array<{ errorId: string }>;
+  };
+  // A test's browser context is always a private one; nothing else may stand in the way.
+  expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual(
+    [],
+  );
+  const { url, errors, data } = (await cdp.send('Page.getAppManifest')) as {
+    url: string;
+    errors: unknown[];
+    data: string;
+  };
+  expect(errors).toEqual([]);
+  const manifest = JSON.parse(data) as {
+    name: string;
+    display: string;
+    theme_color: string;
+    icons: Array<{ src: string; sizes: string; purpose?: string }>;
+  };
+  expect(manifest).toMatchObject({ name: 'Tolvan', display: 'standalone', theme_color: '#212121' });
+  // Every icon, and the page's own, is a picture of the size it claims.
+  const pageIcon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const icons = [
+    ...manifest.icons.map((i) => ({ href: new URL(i.src, url).href, sizes: i.sizes })),
+    { href: new URL(pageIcon ?? '', page.url()).href, sizes: '48x48' },
+  ];
+  expect(manifest.icons.map((i) => i.sizes)).toEqual(['192x192', '512x512', '512x512']);
+  for (const icon of icons) {
+    const size = await page.evaluate(async (href) => {
+      const img = new Image();
+      img.src = href;
+      await img.decode();
+      return `${img.naturalWidth}x${img.naturalHeight}`;
+    }, icon.href);
+    expect(size, icon.href).toBe(icon.sizes);
+  }
+});
+
 test('the offline toast follows the host and stays away once closed', async ({ page }) => {
   await page.goto('./');
   await expect(page.locator('.view-main .page-current')).toBeVisible();
@@ -49,7 +91,7 @@ test("the colours are the framework's own for the app's primary colour", async (
     const body = css.split(`${selector}{`)[1]?.split('}')[0] ?? '';
     return body
       .split(';')
-      .filter((d) => d.includes(':'))
+      .filter((d) => d.includes(':') && !d.includes('var('))
       .map((d) => [d.slice(0, d.indexOf(':')), d.slice(d.indexOf(':') + 1)] as const);
   };
   const light = block(':root');
@@ -71,8 +113,17 @@ test("the colours are the framework's own for the app's primary colour", async (
     },
     { lightNames: light.map(([n]) => n), darkNames: dark.map(([n]) => n) },
   );
-  expect(shown.light).toEqual(light.map(([, v]) => v.trim()));
-  expect(shown.dark).toEqual(dark.map(([, v]) => v.trim()));
+  // The stylesheet is minified: "#ffcc00" reads "#fc0" there.
+  const same = (v: string) =>
+    v
+      .replace(/\s+/g, '')
+      .toLowerCase()
+      .replace(
+        /^#([0-9a-f])([0-9a-f])([0-9a-f])([0-9a-f])?$/,
+        (_m, r, g, b, a) => `#${r}${r}${g}${g}${b}${b}${a ? a + a : ''}`,
+      );
+  expect(shown.light.map(same)).toEqual(light.map(([, v]) => same(v)));
+  expect(shown.dark.map(same)).toEqual(dark.map(([, v]) => same(v)));
   expect(shown.primary.trim().toLowerCase()).toBe('#304cb2');
 });
 
