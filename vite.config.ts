@@ -15,6 +15,9 @@ export default defineConfig({
     // The app's pictures are imported by the entry: inlined, each would ride in the first
     // script whether or not its page is shown. They load as files, with the page that shows
     // them.
+    // The service worker is built inside the main build's last hook, so on a busy machine
+    // the bundler reports that hook as a slow plugin; the time is the worker's own build.
+    rolldownOptions: { checks: { bundlerTimings: false } },
     assetsInlineLimit: (file) =>
       file.replaceAll('\\', '/').includes('/src/assets/img/') ? false : undefined,
   },
