@@ -29,6 +29,8 @@ export default defineConfig({
       srcDir: 'src',
       filename: 'sw.ts',
       injectRegister: false,
+      // The icons are precached with every other picture.
+      includeManifestIcons: false,
       // The framework registers the worker; the plugin links the manifest.
       manifest: {
         id: './',
@@ -52,7 +54,7 @@ export default defineConfig({
         ],
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,mp3,mp4,json,woff2,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,mp3,mp4,json,woff2}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // A classic script, as the framework registers it, bundled whole.
         rollupFormat: 'iife',
