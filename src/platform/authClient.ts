@@ -53,7 +53,7 @@ export const authClient = {
    * pilot starts filling in the login form. The first sign-in state report follows. Held
    * back, it leaves the first seconds of a slow phone to what the pilot sees first.
    */
-  start(settleMs = 3000, idleMs = 1500): void {
+  start(settleMs = 5000, idleMs = 1500): void {
     const idle = (window as { requestIdleCallback?: (cb: () => void, o: object) => void })
       .requestIdleCallback;
     const whenIdle = () => {
