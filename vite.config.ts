@@ -23,7 +23,10 @@ export default defineConfig({
   },
   plugins: [
     frameworkColorStyles(),
-    preloadFirstPages(['src/account/home/HomePage.ts', 'src/flights/free/FreeHomePage.ts']),
+    preloadFirstPages({
+      withImports: ['src/flights/free/FreeHomePage.ts', 'src/account/login/LoginPage.ts'],
+      alone: ['src/account/home/HomePage.ts'],
+    }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
