@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type Framework7 from 'framework7';
-import { readFileSync, readdirSync } from 'node:fs';
 import {
   androidSlides,
   otherSlides,
@@ -8,20 +7,7 @@ import {
   shouldShowWhatsNew,
   slideCaptions,
   slidePhotos,
-  slideSize,
 } from './whatsNew';
-
-/** Width and height from a JPEG's frame header. */
-function jpegSize(bytes: Buffer): { width: number; height: number } {
-  for (let i = 2; i < bytes.length;) {
-    const marker = bytes.readUInt16BE(i);
-    if (marker >= 0xffc0 && marker <= 0xffc2) {
-      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
-    }
-    i += 2 + bytes.readUInt16BE(i + 2);
-  }
-  throw new Error('no frame header');
-}
 
 describe("what's-new version rule", () => {
   it.each([
@@ -70,15 +56,5 @@ describe('slides', () => {
       'Sevra&#39;s dialog is nested in VididAZ...where your push notification thread also lives',
     );
     expect(slidePhotos(false).map((p) => p.url)).toEqual(otherSlides);
-  });
-});
-
-describe('slide pictures', () => {
-  it('all have the size the slides are laid out with', () => {
-    const dir = 'src/assets/slides';
-    const files = readdirSync(dir).filter((f) => f.endsWith('.jpg'));
-    expect(files).toHaveLength(14);
-    for (const f of files)
-      expect([f, jpegSize(readFileSync(`${dir}/${f}`))]).toEqual([f, slideSize]);
   });
 });

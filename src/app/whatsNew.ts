@@ -10,9 +10,6 @@ import { whatsNewSlides } from '../assets';
 
 export type SlideTheme = 'light' | 'dark';
 
-/** The pictures' own size (scripts/make-slides.sh): their width and height attributes. */
-export const slideSize = { width: 540, height: 960 };
-
 export const androidSlides = whatsNewSlides.android;
 export const otherSlides = whatsNewSlides.other;
 
@@ -74,12 +71,6 @@ export async function whatsNewBrowser(app: Framework7, versionText: string, them
     // Shown one at a time, each picture loads when its slide is drawn; the browser's lazy
     // loading would hold the first one back until the popup has been laid out.
     lazy: false,
-    renderPhoto(photo: { url: string }, index: number) {
-      const first = index === 0 ? ' fetchpriority="high"' : '';
-      return `<div class="photo-browser-slide swiper-slide" data-swiper-slide-index="${index}">
-        <span class="swiper-zoom-container"><img src="${escapeHtml(photo.url)}" width="${slideSize.width}" height="${slideSize.height}" alt=""${first} /></span>
-      </div>`;
-    },
     navbarShowCount: true,
     // The framework draws its dark colours inside an element marked "dark".
     renderPopup(this: { render(): string }) {
