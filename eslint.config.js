@@ -2,7 +2,16 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.firebase/'] },
+  {
+    ignores: [
+      'dist/',
+      '.stacks/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      '.firebase/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

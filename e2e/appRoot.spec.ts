@@ -31,10 +31,13 @@ test.describe('in a plain browser', () => {
     await expect(slides(page).locator('.photo-browser-caption-active')).toHaveText(
       'New AI agent integrated...her name is Sevra. Want to know what she does...just ask!',
     );
-    await expect(slides(page).locator('.swiper-slide-active img')).toHaveAttribute(
-      'src',
-      /other-1/,
-    );
+    const first = slides(page).locator('.swiper-slide-active img');
+    await expect(first).toHaveAttribute('src', /other-1/);
+    // The first picture is what the pilot looks at: loaded at once, not lazily.
+    await expect(first).not.toHaveAttribute('loading', 'lazy');
+    await expect
+      .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     expect(await page.evaluate(() => localStorage.getItem('version'))).toBe(appVersion);
     await expect(slides(page).locator('.photo-browser-light')).toHaveCount(1);
     // The close link sits on the left.

@@ -21,6 +21,7 @@ import {
   formFields,
   kvGet,
   navigate,
+  startSignedOut,
   watchRequests,
 } from './support';
 
@@ -100,6 +101,41 @@ test.describe('with the device in Dallas', () => {
   test.use({
     geolocation: { latitude: 32.8471, longitude: -96.8518 },
     permissions: ['geolocation'],
+  });
+
+  test('the start page under the login page loads no search and asks no position until it shows', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as { positionAsked?: number };
+      w.positionAsked = 0;
+      const geo = navigator.geolocation;
+      const ask = geo.getCurrentPosition.bind(geo);
+      geo.getCurrentPosition = (...args) => {
+        w.positionAsked! += 1;
+        ask(...args);
+      };
+    });
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    const searchParts =
+      /\/(airports|calendar|autocomplete|picker|smart-select|searchbar|virtual-list|guestSearch)-/;
+    const asked = () => page.evaluate(() => (window as { positionAsked?: number }).positionAsked);
+    await startSignedOut(page);
+    await page.waitForTimeout(1500);
+    expect(scripts.filter((s) => searchParts.test(s))).toEqual([]);
+    expect(await asked()).toBe(0);
+    // Closing the login page shows the start page, which sets its search up (the login page
+    // then covers it again).
+    await page.locator('.page-current .link.back').click();
+    await expect.poll(asked).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => localStorage['f7form-free-flight-search'] as string))
+      .toContain('"depart":"DAL"');
+    await expect(page.locator('.view-main .page-current #loginForm')).toBeVisible();
+    expect(scripts.filter((s) => searchParts.test(s)).length).toBeGreaterThan(0);
   });
 
   test('an empty departure gets the nearest airport', async ({ page }) => {

@@ -34,6 +34,8 @@ async function startInShell(
   await installFakeShell(page, options);
   // Signed out, the login page stands over the start page.
   await startSignedOut(page);
+  // Starting on the login form loads the sign-in client at once; its first report follows.
+  await page.locator('#loginForm input[name="email"]').click();
   await waitForSignedOutReport(page);
   if (signedIn) await kvSet(page, 'token', 'signed-in');
 }

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { deviceFor, dialog, navigate, openLogin, signIn, standinUrl } from './support';
 import { fire, installFakeShell, waitForListener } from './fakeShell';
 import { stackPorts } from '../scripts/stack';
+import { builtColorStyles } from '../scripts/colorStyles';
 
 const offlineText = 'Offline...App has limited functionality';
 
@@ -16,6 +17,48 @@ test('the host page and the root view', async ({ page }) => {
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#212121');
   await expect(page.locator('.view-main .page-current')).toBeVisible();
   await expect(page.getByText(offlineText)).toHaveCount(0);
+});
+
+test('the web app can be added to the home screen, with its own icons', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.locator('.view-main .page-current')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: Array<{ errorId: string }>;
+  };
+  // A test's browser context is always a private one; nothing else may stand in the way.
+  expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual(
+    [],
+  );
+  const { url, errors, data } = (await cdp.send('Page.getAppManifest')) as {
+    url: string;
+    errors: unknown[];
+    data: string;
+  };
+  expect(errors).toEqual([]);
+  const manifest = JSON.parse(data) as {
+    name: string;
+    display: string;
+    theme_color: string;
+    icons: Array<{ src: string; sizes: string; purpose?: string }>;
+  };
+  expect(manifest).toMatchObject({ name: 'Tolvan', display: 'standalone', theme_color: '#212121' });
+  // Every icon, and the page's own, is a picture of the size it claims.
+  const pageIcon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const icons = [
+    ...manifest.icons.map((i) => ({ href: new URL(i.src, url).href, sizes: i.sizes })),
+    { href: new URL(pageIcon ?? '', page.url()).href, sizes: '48x48' },
+  ];
+  expect(manifest.icons.map((i) => i.sizes)).toEqual(['192x192', '512x512', '512x512']);
+  for (const icon of icons) {
+    const size = await page.evaluate(async (href) => {
+      const img = new Image();
+      img.src = href;
+      await img.decode();
+      return `${img.naturalWidth}x${img.naturalHeight}`;
+    }, icon.href);
+    expect(size, icon.href).toBe(icon.sizes);
+  }
 });
 
 test('the offline toast follows the host and stays away once closed', async ({ page }) => {
@@ -42,27 +85,46 @@ test('the offline toast follows the host and stays away once closed', async ({ p
 test("the colours are the framework's own for the app's primary colour", async ({ page }) => {
   await page.goto('./');
   await expect(page.locator('.view-main .page-current')).toBeVisible();
-  const colours = await page.evaluate(() => {
-    const app = (
-      document.querySelector('.view-main') as unknown as {
-        f7View: {
-          app: {
-            colors: Record<string, string>;
-            mdColorScheme: string;
-            colorsStyleEl: HTMLStyleElement;
-            utils: { colorThemeCSSStyles(c: Record<string, string>, s: string): string };
-          };
-        };
-      }
-    ).f7View.app;
-    return {
-      shown: app.colorsStyleEl.textContent,
-      framework: app.utils.colorThemeCSSStyles(app.colors, app.mdColorScheme),
-      theme: getComputedStyle(document.documentElement).getPropertyValue('--f7-color-primary'),
-    };
-  });
-  expect(colours.shown).toBe(colours.framework);
-  expect(colours.theme.trim().toLowerCase()).toBe('#304cb2');
+  // What the framework itself works out for the app's colours, light and dark.
+  const { css } = builtColorStyles();
+  const block = (selector: string) => {
+    const body = css.split(`${selector}{`)[1]?.split('}')[0] ?? '';
+    return body
+      .split(';')
+      .filter((d) => d.includes(':') && !d.includes('var('))
+      .map((d) => [d.slice(0, d.indexOf(':')), d.slice(d.indexOf(':') + 1)] as const);
+  };
+  const light = block(':root');
+  const dark = block('.dark');
+  expect(light.length).toBeGreaterThan(20);
+  expect(dark.length).toBeGreaterThan(20);
+  const shown = await page.evaluate(
+    ({ lightNames, darkNames }) => {
+      const darkEl = document.createElement('div');
+      darkEl.className = 'dark';
+      document.body.append(darkEl);
+      const read = (el: Element, names: string[]) =>
+        names.map((n) => getComputedStyle(el).getPropertyValue(n).trim());
+      return {
+        light: read(document.documentElement, lightNames),
+        dark: read(darkEl, darkNames),
+        primary: getComputedStyle(document.documentElement).getPropertyValue('--f7-color-primary'),
+      };
+    },
+    { lightNames: light.map(([n]) => n), darkNames: dark.map(([n]) => n) },
+  );
+  // The stylesheet is minified: "#ffcc00" reads "#fc0" there.
+  const same = (v: string) =>
+    v
+      .replace(/\s+/g, '')
+      .toLowerCase()
+      .replace(
+        /^#([0-9a-f])([0-9a-f])([0-9a-f])([0-9a-f])?$/,
+        (_m, r, g, b, a) => `#${r}${r}${g}${g}${b}${b}${a ? a + a : ''}`,
+      );
+  expect(shown.light.map(same)).toEqual(light.map(([, v]) => same(v)));
+  expect(shown.dark.map(same)).toEqual(dark.map(([, v]) => same(v)));
+  expect(shown.primary.trim().toLowerCase()).toBe('#304cb2');
 });
 
 test('an unknown path shows the not-found page', async ({ page }) => {
@@ -151,8 +213,9 @@ test.describe('what start-up fetches', () => {
         await page.route(`${auth}/**`, (route) => route.abort('internetdisconnected'));
       }
       await page.goto('./');
-      await expect(page.locator('.view-main .page-current')).toBeVisible();
-      // The sign-in client loads after the first page and reports its state.
+      await expect(page.locator('.view-main .page-current #loginForm')).toBeVisible();
+      // The sign-in client loads once the pilot starts on the login form, and reports its state.
+      await page.locator('#loginForm input[name="email"]').tap();
       await page.waitForTimeout(3000);
       if (reachable) await signIn(page);
       const foreign = seen.filter(

@@ -18,6 +18,14 @@ icon 57 img/icon-57.png
 $IM -size 57x57 xc:white -fill "$BLUE" \
   -draw "polygon 28,9 47,43 28,34 9,43" img/icon-57-alt.png
 icon 128 img/icon-128.png
+# The web app's icons (its manifest and the page icon): the same mark, and a maskable
+# version whose mark keeps inside the circle a launcher may cut out.
+mkdir -p ../../public/icons
+icon 48 ../../public/icons/icon-48.png
+icon 192 ../../public/icons/icon-192.png
+icon 512 ../../public/icons/icon-512.png
+$IM -size 512x512 xc:"$BLUE" -fill white \
+  -draw "polygon 256,141 390,371 256,320 122,371" ../../public/icons/icon-maskable-512.png
 icon 152 img/logo-dark.png
 $IM -size 152x152 xc:white -fill "$BLUE" -draw "polygon 76,25 127,114 76,91 25,114" \
   -quality 90 img/logo-light.jpg

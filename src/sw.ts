@@ -24,7 +24,10 @@ function absolute(url: string): string {
 
 sw.addEventListener('install', (event) => {
   event.waitUntil(
-    caches.open(cacheName).then((cache) => cache.addAll(manifest.map((e) => absolute(e.url)))),
+    // One address listed twice would make the whole install fail.
+    caches
+      .open(cacheName)
+      .then((cache) => cache.addAll([...new Set(manifest.map((e) => absolute(e.url)))])),
   );
 });
 

@@ -2,12 +2,12 @@ import type Framework7 from 'framework7';
 import type { Component } from 'framework7/types';
 import { appVersion } from '../platform/version';
 import { showWhatsNewIfNew, versionPrefix, whatsNewBrowser, type SlideTheme } from './whatsNew';
-import { setUpPush } from '../alerts/push/pushReception';
+import { isAnyShell } from '../platform/nativeShell';
 
 /**
  * Runs once when the app is ready: the what's-new slides, then push reception. The
  * slides (and the photo browser they load) wait for the first page to be shown, so
- * they do not hold it up.
+ * they do not hold it up. Only a shell receives pushes, so only a shell loads that code.
  */
 export function appReadySteps(app: Framework7): void {
   const theme: SlideTheme = app.darkMode === true ? 'dark' : 'light';
@@ -16,7 +16,11 @@ export function appReadySteps(app: Framework7): void {
       console.warn("What's-new slides not shown:", e),
     );
   });
-  setUpPush(app);
+  if (isAnyShell()) {
+    void import('../alerts/push/pushReception')
+      .then(({ setUpPush }) => setUpPush(app))
+      .catch((e: unknown) => console.warn('Push reception not set up:', e));
+  }
 }
 
 // The app's two lasting containers: the side panel and the main view.

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type Framework7 from 'framework7';
 import { colorStylesKey, useBuiltColorStyles } from './colorStyles';
 
@@ -8,32 +8,24 @@ function fakeApp(colors: Record<string, string>) {
   return { app, frameworkSetColors };
 }
 
-afterEach(() => {
-  document.head.innerHTML = '';
-});
-
 describe('the colour styles worked out by the build', () => {
-  const built = { key: colorStylesKey({ primary: '#304cb2' }, 'default'), css: ':root{--x:1}' };
+  const builtKey = colorStylesKey({ primary: '#304cb2' }, 'default');
 
   it('take the place of the framework’s own work for the colours they were made for', () => {
     const { app, frameworkSetColors } = fakeApp({ primary: '#304cb2' });
-    useBuiltColorStyles(app as unknown as Framework7, built);
+    useBuiltColorStyles(app as unknown as Framework7, builtKey);
     app.setColors();
     app.setColors();
     expect(frameworkSetColors).not.toHaveBeenCalled();
-    expect([...document.head.querySelectorAll('style')].map((s) => s.textContent)).toEqual([
-      ':root{--x:1}',
-    ]);
   });
 
   it.each([
-    ['other colours', { primary: '#ff0000' }, built],
+    ['other colours', { primary: '#ff0000' }, builtKey],
     ['no build styles at all', { primary: '#304cb2' }, undefined],
   ])('leave it to the framework for %s', (_name, colors, given) => {
     const { app, frameworkSetColors } = fakeApp(colors);
     useBuiltColorStyles(app as unknown as Framework7, given);
     app.setColors();
     expect(frameworkSetColors).toHaveBeenCalledTimes(1);
-    expect(document.head.querySelector('style')).toBeNull();
   });
 });

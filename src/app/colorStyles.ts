@@ -1,21 +1,12 @@
-// The framework works out its colour palettes (a search in a perceptual colour space for
-// the primary and fourteen other colours) at every start: about half a second on a slow
-// phone, before the first page. The build works them out once for the app's colours; the
-// app uses that, and leaves it to the framework whenever its colours are not those.
+// The build works out the framework's colour palettes for the app's colours and puts them in
+// the stylesheet (scripts/colorStyles.ts); the framework then has nothing to work out at start.
 import type Framework7 from 'framework7';
 
-export interface BuiltColorStyles {
-  /** The colours and colour scheme they were worked out for. */
-  key: string;
-  css: string;
-}
-
-declare const __F7_COLOR_STYLES__: BuiltColorStyles | undefined;
+declare const __F7_COLOR_KEY__: string | undefined;
 
 type WithColors = Framework7 & {
   colors: Record<string, string>;
   mdColorScheme: string;
-  colorsStyleEl?: HTMLStyleElement;
   setColors(): void;
 };
 
@@ -23,23 +14,18 @@ export function colorStylesKey(colors: Record<string, string>, scheme: string): 
   return JSON.stringify([colors, scheme]);
 }
 
+/** The framework sets its colours only when they are not those the stylesheet holds. */
 export function useBuiltColorStyles(
   framework7: Framework7,
-  built: BuiltColorStyles | undefined = typeof __F7_COLOR_STYLES__ === 'undefined'
+  builtKey: string | undefined = typeof __F7_COLOR_KEY__ === 'undefined'
     ? undefined
-    : __F7_COLOR_STYLES__,
+    : __F7_COLOR_KEY__,
 ): void {
   const app = framework7 as WithColors;
   const frameworkSetColors = app.setColors.bind(app);
   app.setColors = () => {
-    if (!built || colorStylesKey(app.colors, app.mdColorScheme) !== built.key) {
+    if (builtKey === undefined || colorStylesKey(app.colors, app.mdColorScheme) !== builtKey) {
       frameworkSetColors();
-      return;
     }
-    if (!app.colorsStyleEl) {
-      app.colorsStyleEl = document.createElement('style');
-      document.head.prepend(app.colorsStyleEl);
-    }
-    app.colorsStyleEl.textContent = built.css;
   };
 }

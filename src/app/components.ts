@@ -20,7 +20,7 @@ type LoadingApp = Framework7 & {
 const loaders = {
   photoBrowser: () =>
     Promise.all([
-      import('framework7/components/swiper'),
+      import('./photoSwiper'),
       import('framework7/components/swiper/css'),
       import('framework7/components/photo-browser'),
       import('framework7/components/photo-browser/css'),

@@ -3,6 +3,7 @@
 // while the framework loads and starts.
 import { session } from '../session/session';
 import { loadComponents, type LazyComponent } from './components';
+import type { GuestSearchPageProps } from '../flights/free/guestSearchPage';
 
 type PageModule = { default: unknown };
 
@@ -30,11 +31,14 @@ async function choose(): Promise<Choice> {
 
 let firstChoice: Promise<Choice> | undefined = choose();
 
-/** The page for this entry of "/": the one chosen at start for the first entry. */
-export async function homeRoutePage(): Promise<PageModule> {
+/** The signed-out start page loads the search's components once the pilot uses it. */
+const guestStartProps: GuestSearchPageProps = {
+  loadControls: () => loadComponents(...flightSearchComponents),
+};
+
+/** The page for this entry of "/" (the one chosen at start for the first entry), with its props. */
+export async function homeRoutePage(): Promise<{ page: PageModule; props: object }> {
   const choice = await (firstChoice ?? choose());
   firstChoice = undefined;
-  // Components install into the app, so they load here, once the route runs, not at entry.
-  if (!choice.signedIn) await loadComponents(...flightSearchComponents);
-  return choice.page;
+  return { page: await choice.page, props: choice.signedIn ? {} : guestStartProps };
 }

@@ -18,7 +18,7 @@ const home: Route = {
     void refreshUserRecord(recordFormWriters).finally(() => resolve());
   },
   async({ resolve }) {
-    void homeRoutePage().then((mod) => resolve({ component: mod.default }));
+    void homeRoutePage().then(({ page, props }) => resolve({ component: page.default }, { props }));
   },
 };
 

@@ -1,5 +1,7 @@
 // Styles of the core and of the components registered at start; the lazily loaded
 // components bring their own.
+// The colour palettes the build worked out come first, where the framework would put them.
+import 'virtual:framework-colors.css';
 import 'framework7/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/toast/css';

@@ -48,18 +48,30 @@ export function slidePhotos(android: boolean): Array<{ url: string; caption?: st
   });
 }
 
+function fetchFirstPicture(url: string | undefined): void {
+  if (!url) return;
+  const img = new Image();
+  img.fetchPriority = 'high';
+  img.src = url;
+}
+
 /**
  * The slides as a popup photo browser, not yet opened; built anew for every opening.
  * Resolves once the photo browser component (loaded on first use) is there.
  */
 export async function whatsNewBrowser(app: Framework7, versionText: string, theme: SlideTheme) {
-  await loadComponents('photoBrowser');
   const photos = slidePhotos(onAndroid(app));
+  // The first picture is what the pilot looks at: it loads while the photo browser does.
+  fetchFirstPicture(photos[0]?.url);
+  await loadComponents('photoBrowser');
   return app.photoBrowser.create({
     photos,
     type: 'popup',
     theme,
     toolbar: false,
+    // Shown one at a time, each picture loads when its slide is drawn; the browser's lazy
+    // loading would hold the first one back until the popup has been laid out.
+    lazy: false,
     navbarShowCount: true,
     // The framework draws its dark colours inside an element marked "dark".
     renderPopup(this: { render(): string }) {

@@ -48,20 +48,24 @@ export interface AuthError extends Error {
 
 export const authClient = {
   /**
-   * Loads the SDK once the first page has been painted and the browser is idle (at once
-   * when a request or a sign-in needs it sooner); the first sign-in state report follows.
-   * From the service worker's cache the SDK arrives at once, and running it before the
-   * paint would hold the first page back.
+   * Loads the SDK once the first page has settled (a few seconds after it is painted) and
+   * the browser is idle; at once when a request or a sign-in needs it sooner, or when the
+   * pilot starts filling in the login form. The first sign-in state report follows. Held
+   * back, it leaves the first seconds of a slow phone to what the pilot sees first.
    */
-  start(delayMs = 1500): void {
+  start(settleMs = 5000, idleMs = 1500): void {
     const idle = (window as { requestIdleCallback?: (cb: () => void, o: object) => void })
       .requestIdleCallback;
     const whenIdle = () => {
-      if (idle) idle(() => void load(), { timeout: delayMs });
-      else setTimeout(() => void load(), delayMs);
+      if (idle) idle(() => void load(), { timeout: idleMs });
+      else void load();
     };
     // A timer set in a frame's callback runs after that frame is painted.
-    requestAnimationFrame(() => setTimeout(whenIdle, 0));
+    requestAnimationFrame(() => setTimeout(whenIdle, settleMs));
+  },
+  /** Loads the SDK now, ahead of a sign-in that is about to come. */
+  prepare(): void {
+    void load().catch(() => undefined);
   },
   async signIn(email: string, password: string): Promise<User> {
     const { auth, mod } = await load();

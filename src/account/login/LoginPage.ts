@@ -121,10 +121,10 @@ const LoginPage: Component = (_props, { $h, $f7, $el, $update }) => {
       </div></div>
       <div class="page-content">
         <div class="block text-align-center login-logo">
-          <img class="logo-light" src=${pictures.logoLight} alt="Tolvan" height="152" />
-          <img class="logo-dark" src=${pictures.logoDark} alt="Tolvan" height="152" />
+          <img class="logo-light" src=${pictures.logoLight} alt="Tolvan" width="152" height="152" />
+          <img class="logo-dark" src=${pictures.logoDark} alt="Tolvan" width="152" height="152" />
         </div>
-        <form class="list" id="loginForm">
+        <form class="list" id="loginForm" @focusin=${() => authClient.prepare()}>
           <ul>
             <li class="item-content item-input">
               <div class="item-inner">

@@ -1,95 +1,73 @@
 // The two signed-out search pages: the same form, search and list ("lastFreeFlights"); the
-// start page also offers the login and keeps sending the user to it.
+// start page also offers the login and keeps sending the user to it. The start page lies
+// under the login page, so what it does is set up once the pilot can see it: when the login
+// page uncovers it, or at a tap on "New Search".
 import type { Component } from 'framework7/types';
 import type Framework7 from 'framework7';
-import { showAlert, showFailureAlert } from '../../ui/dialogs';
-import { postForm } from '../../platform/http';
-import { formKey, readStoredObject } from '../../platform/localStore';
-import { createFlightList, type FlightList } from '../flightList';
-import { createSearchRun, type SearchRun } from '../flightSearchRun';
-import type { FlightDetails } from '../../handover/flightRecords';
 import { glyphNode } from '../glyphs';
-import { filterGuestFlights } from '../reportFilter';
-import { setUpSearchControls } from '../searchControls';
-import { GUEST_FORM_ID, searchValues } from '../searchForm';
+import { GUEST_FORM_ID } from '../searchForm';
 import { flightSearchForm } from '../searchFormMarkup';
-import { loadFlights, storeFlights } from '../storedFlights';
-import { legRows } from '../legs/legRows';
 import { createWait } from '../wait';
-import { closePopup, popupFrame } from '../popups';
+import { popupFrame } from '../popups';
 import { repairStoredForm } from '../../ui/storedForm';
+import type { GuestSearch } from './guestSearch';
 import '../flights.css';
+
+export interface GuestSearchPageProps {
+  /** Loads the framework components the search needs, when the route has not. */
+  loadControls?: () => Promise<void>;
+}
 
 export function guestSearchPage(variant: 'home' | 'search'): Component {
   const home = variant === 'home';
-  return (_props, { $h, $f7, $on, $onMounted, $el, $f7router }) => {
+  return (props: GuestSearchPageProps, { $h, $f7, $on, $onMounted, $el, $f7router }) => {
     const app = $f7 as Framework7;
     const theme = app.theme;
     // Before the framework's form storage fills the form from what is stored.
     repairStoredForm(GUEST_FORM_ID, []);
     const wait = createWait(app);
     const root = (): HTMLElement => $el.value[0] as HTMLElement;
-    const q = <T extends Element = HTMLElement>(sel: string) => root().querySelector<T>(sel);
     let popup: HTMLElement | null = null;
     let form: HTMLFormElement | null = null;
-    let list: FlightList | undefined;
-    let run: SearchRun | undefined;
-    let controls: { destroy(): void } | undefined;
-    let started = false;
+    let search: GuestSearch | undefined;
+    let starting: Promise<void> | undefined;
+    let removed = false;
 
-    const values = () =>
-      form ? searchValues(app.form.convertToData(form) as Record<string, unknown>) : {};
-    const openPopup = () => popup && app.popup.open(popup);
-    const forReport = (items: FlightDetails[]) =>
-      filterGuestFlights(items, readStoredObject(formKey(GUEST_FORM_ID)) ?? {});
-    const showFlights = (flights: FlightDetails[]) => list?.show(flights, forReport);
+    const start = (): Promise<void> => {
+      starting ??= (async () => {
+        const [{ startGuestSearch }] = await Promise.all([
+          import('./guestSearch'),
+          props.loadControls?.(),
+        ]);
+        if (removed || !popup || !form) return;
+        search = startGuestSearch(app, { root: root(), popup, form, router: $f7router, wait });
+      })().catch((e: unknown) => console.warn('Flight search not set up:', e));
+      return starting;
+    };
+    const openPopup = () => {
+      void start();
+      if (popup) app.popup.open(popup);
+    };
 
     $onMounted(() => {
-      popup = q('.fl-guest-popup');
+      popup = root().querySelector<HTMLElement>('.fl-guest-popup');
       form = popup?.querySelector<HTMLFormElement>(`#${GUEST_FORM_ID}`) ?? null;
     });
 
     $on('pageInit', () => {
-      const listEl = q('.fl-guest-list');
-      if (!listEl || !form || !popup) return;
-      list = createFlightList(app, {
-        el: listEl,
-        kind: 'guest',
-        store: (flights) => storeFlights('lastFreeFlights', flights),
-        onTap: (i) => {
-          const flight = list?.flights()[i];
-          if (flight) $f7router.navigate('/freelegs/', { props: { list: legRows(flight) } });
-        },
-      });
-      void loadFlights('lastFreeFlights').then((flights) => list?.showStored(flights, forReport));
-      controls = setUpSearchControls(app, {
-        formId: GUEST_FORM_ID,
-        form,
-        swap: form.querySelector('.fl-swap'),
-      });
-      run = createSearchRun({
-        guest: true,
-        values,
-        post: (body) => postForm('fsearch.php', body),
-        openWait: () => wait.open('Searching flights...'),
-        closeWait: () => wait.close(),
-        closePopup: () => closePopup(app, popup),
-        list: showFlights,
-        refilter: () => undefined,
-        warn: (text) => showAlert(app, { text }),
-        failed: (error) => showFailureAlert(app, error, { activity: 'retrieving flights' }),
-      });
-      popup.querySelector('.fl-search-button')?.addEventListener('click', () => void run?.search());
+      if (!form || !popup) return;
+      popup.querySelector('.fl-search-button')?.addEventListener('click', () => search?.search());
       for (const opener of Array.from(root().querySelectorAll('.fl-open-search'))) {
         opener.addEventListener('click', openPopup);
       }
+      if (!home) void start();
     });
 
+    // The start page's first entry goes under the login page at once; coming back into view
+    // (the login page closing) is its first use.
+    let entries = 0;
     $on('pageBeforeIn', () => {
-      if (started || !form) return;
-      started = true;
-      run?.takeBase();
-      form.addEventListener('change', () => run?.formChanged(), true);
+      if (entries++ > 0) void start();
     });
 
     // While signed out the login page covers the start page; closing it brings it back.
@@ -98,9 +76,9 @@ export function guestSearchPage(variant: 'home' | 'search'): Component {
     });
 
     $on('pageBeforeRemove', () => {
+      removed = true;
       wait.close();
-      controls?.destroy();
-      list?.destroy();
+      search?.destroy();
       if (popup) {
         app.popup.get(popup)?.destroy();
         popup.remove();
