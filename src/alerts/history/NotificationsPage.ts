@@ -20,6 +20,11 @@ import {
   indexOfMessage,
 } from './historyRows';
 import '../alerts.css';
+import { virtualList } from '../../ui/frameworkComponents/virtualList';
+import { skeleton } from '../../ui/frameworkComponents/skeleton';
+import { photoBrowser } from '../../ui/frameworkComponents/photoBrowser';
+
+export const components = [virtualList, skeleton, photoBrowser];
 
 type VirtualList = ReturnType<Framework7['virtualList']['create']>;
 type Sheet = ReturnType<typeof notificationSheet>;

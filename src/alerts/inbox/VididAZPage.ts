@@ -23,6 +23,10 @@ import { takeCommuteQuestion } from './commuteQuestion';
 import { createChat, silenceLimitMs, type Chat } from './chat/chatSession';
 import { savedChipContent } from './chat/flightChips';
 import '../alerts.css';
+import { messages } from '../../ui/frameworkComponents/messages';
+import { photoBrowser } from '../../ui/frameworkComponents/photoBrowser';
+
+export const components = [messages, photoBrowser];
 
 type Messagebar = ReturnType<Framework7['messagebar']['create']>;
 type Viewer = NonNullable<Awaited<ReturnType<typeof openAttachmentPhoto>>>;

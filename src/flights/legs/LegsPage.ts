@@ -14,6 +14,9 @@ import {
 import { readStatusReply, statusColours, statusView } from './flightStatus';
 import { statusInnerHtml, statusPlaceholderHtml } from './statusPopover';
 import '../flights.css';
+import type { FrameworkComponent } from '../../ui/frameworkComponents/frameworkComponent';
+
+export const components: FrameworkComponent[] = [];
 
 type Popover = ReturnType<Framework7['popover']['create']>;
 

@@ -26,6 +26,10 @@ import { closePopup } from '../popups';
 import { repairStoredForm } from '../../ui/storedForm';
 import { SLUG_FORM_ID } from '../reruva/slugSearch';
 import '../flights.css';
+import { flightSearchComponents } from '../flightSearchComponents';
+import { swipeout } from '../../ui/frameworkComponents/swipeout';
+
+export const components = [...flightSearchComponents, swipeout];
 
 const RESULTS_TAB = 'fl-tab-flights';
 const SAVED_TAB = 'fl-tab-saved';

@@ -64,6 +64,27 @@ import { myFiltersTab, savedTripsTab } from '../tripList/savedTabsMarkup';
 import { fillIconSlots, iconSlot } from '../tripList/filterPopupParts';
 import '../tripList/tripList.css';
 import './openTime.css';
+import { virtualList } from '../../ui/frameworkComponents/virtualList';
+import { smartSelect } from '../../ui/frameworkComponents/smartSelect';
+import { pullToRefresh } from '../../ui/frameworkComponents/pullToRefresh';
+import { swipeout } from '../../ui/frameworkComponents/swipeout';
+import { skeleton } from '../../ui/frameworkComponents/skeleton';
+import { photoBrowser } from '../../ui/frameworkComponents/photoBrowser';
+import { calendar } from '../../ui/frameworkComponents/calendar';
+import { picker } from '../../ui/frameworkComponents/picker';
+import { accordion } from '../../ui/frameworkComponents/accordion';
+
+export const components = [
+  virtualList,
+  smartSelect,
+  pullToRefresh,
+  swipeout,
+  skeleton,
+  photoBrowser,
+  calendar,
+  picker,
+  accordion,
+];
 
 type Loaded = OpenTimeReply & LoadedTrips<OpenTimeTrip>;
 

@@ -53,6 +53,13 @@ import {
   assignmentSorts,
 } from './assignmentsPageParts';
 import '../../tripList/tripList.css';
+import { virtualList } from '../../../ui/frameworkComponents/virtualList';
+import { smartSelect } from '../../../ui/frameworkComponents/smartSelect';
+import { swipeout } from '../../../ui/frameworkComponents/swipeout';
+import { skeleton } from '../../../ui/frameworkComponents/skeleton';
+import { photoBrowser } from '../../../ui/frameworkComponents/photoBrowser';
+
+export const components = [virtualList, smartSelect, swipeout, skeleton, photoBrowser];
 
 const sortShape = sortDefaults(assignmentSorts);
 

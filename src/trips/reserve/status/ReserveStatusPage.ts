@@ -17,6 +17,11 @@ import { cardHeight, statusCardHtml } from './statusCard';
 import { boardPictureRequest } from './boardPicture';
 import { statusSettingsPopup } from './statusSettingsMarkup';
 import './reserveStatus.css';
+import { virtualList } from '../../../ui/frameworkComponents/virtualList';
+import { smartSelect } from '../../../ui/frameworkComponents/smartSelect';
+import { photoBrowser } from '../../../ui/frameworkComponents/photoBrowser';
+
+export const components = [virtualList, smartSelect, photoBrowser];
 
 type VirtualList = ReturnType<Framework7['virtualList']['create']>;
 type Popup = ReturnType<Framework7['popup']['create']>;
