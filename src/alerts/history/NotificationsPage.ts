@@ -31,7 +31,7 @@ type Sheet = ReturnType<typeof notificationSheet>;
 
 const NotificationsPage: Component = (props, ctx) => {
   const { $h, $f7, $on, $el } = ctx;
-  const app = $f7 as Framework7;
+  const app = $f7;
   const enumber = String(session.pilot()?.enumber ?? '');
   const messageId = String((props as { messageid?: unknown }).messageid ?? 'null');
 

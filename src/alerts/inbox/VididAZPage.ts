@@ -33,7 +33,7 @@ type Viewer = NonNullable<Awaited<ReturnType<typeof openAttachmentPhoto>>>;
 
 const VididAZPage: Component = (_props, ctx) => {
   const { $h, $f7, $on, $el } = ctx;
-  const app = $f7 as Framework7;
+  const app = $f7;
   const created = new Date();
   const enumber = String(session.pilot()?.enumber ?? '');
   let nearestAirport: string | undefined;

@@ -1,7 +1,6 @@
 // The two signed-out search pages: the same form, search and list ("lastFreeFlights"); the
 // start page also offers the login and keeps sending the user to it.
 import type { Component } from 'framework7/types';
-import type Framework7 from 'framework7';
 import { showAlert, showFailureAlert } from '../../ui/dialogs';
 import { postForm } from '../../platform/http';
 import { formKey, readStoredObject } from '../../platform/localStore';
@@ -23,7 +22,7 @@ import '../flights.css';
 export function guestSearchPage(variant: 'home' | 'search'): Component {
   const home = variant === 'home';
   return (_props, { $h, $f7, $on, $onMounted, $el, $f7router }) => {
-    const app = $f7 as Framework7;
+    const app = $f7;
     const theme = app.theme;
     // Before the framework's form storage fills the form from what is stored.
     repairStoredForm(GUEST_FORM_ID, []);

@@ -52,7 +52,7 @@ function liftOffset(vl: VirtualList): void {
 
 const VacationPage: Component = (_props, ctx) => {
   const { $h, $f7, $on, $onMounted, $el } = ctx;
-  const app = $f7 as Framework7;
+  const app = $f7;
   const theme = app.theme === 'ios' ? 'ios' : 'md';
   const record = session.pilot();
   const enumber = record ? String(record.enumber ?? '') : undefined;

@@ -2,7 +2,6 @@
 // once per visit, filtered and sorted on the device only. The frame wires the shared trip
 // list pieces (page state, list view, filter popup, sort form, legend) to the reserve rules.
 import type { Component } from 'framework7/types';
-import type Framework7 from 'framework7';
 import { session } from '../../../session/session';
 import { settings } from '../../../platform/settings';
 import { icon } from '../../../ui/icons';
@@ -65,7 +64,7 @@ const sortShape = sortDefaults(assignmentSorts);
 
 const ReserveAssignmentsPage: Component = (_props, ctx) => {
   const { $h, $f7, $on, $onMounted, $el, $f7router } = ctx;
-  const app = $f7 as Framework7;
+  const app = $f7;
   const user = session.pilot();
   const defaults = defaultTripFilters(user);
   // Form storage must never meet a stored text it cannot read.
