@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Framework7Plugin } from 'framework7/types';
-import { createTestApp } from '../testApp';
+import { createTestApp } from '../testApp.fixture';
 import { setApp } from '../ui/ui';
 import { routeTable } from './routes';
 

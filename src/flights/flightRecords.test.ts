@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flightRowHtml } from './flightRows';
-import { testFlight, testLeg } from './testFlights';
+import { testFlight, testLeg } from './flights.fixture';
 import {
   arrivalCode,
   departureCode,
