@@ -12,7 +12,7 @@ import {
   tapSearch,
 } from './flightHelpers';
 import { deviceFor, kvGet, kvSet, watchRequests } from './support';
-import { testFlight, testLeg } from '../src/flights/testFlights';
+import { testFlight, testLeg } from '../src/flights/flights.fixture';
 
 test.use(deviceFor('ios'));
 

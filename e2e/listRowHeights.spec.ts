@@ -16,7 +16,7 @@ import {
   tradesReply,
   vacation,
 } from './vacationHelpers';
-import { testFlight, testLeg } from '../src/flights/testFlights';
+import { testFlight, testLeg } from '../src/flights/flights.fixture';
 
 type Theme = 'ios' | 'md';
 

@@ -1,6 +1,7 @@
 // The Android back button closes the topmost layer, in a fixed order, and never leaves
 // the app. The order is a table; the choice is a pure function of the open layers.
 import type Framework7 from 'framework7';
+import type { View } from 'framework7/types';
 
 /** What is open when the button is pressed. */
 export interface OpenLayers {
@@ -50,20 +51,18 @@ export function chooseBackAction(layers: OpenLayers): BackAction | undefined {
   return backButtonOrder.find((row) => row.applies(layers))?.action;
 }
 
-type ViewLike = { router: { history: unknown[]; back(): unknown } };
-
 function lastOpen(selector: string): HTMLElement | undefined {
   const all = document.querySelectorAll<HTMLElement>(selector);
   return all.length ? all[all.length - 1] : undefined;
 }
 
-function popupView(popup: HTMLElement | undefined): ViewLike | undefined {
-  const viewEl = popup?.querySelector('.view') as (HTMLElement & { f7View?: ViewLike }) | null;
-  return viewEl?.f7View;
+function popupView(app: Framework7, popup: HTMLElement | undefined): View.View | undefined {
+  const viewEl = popup?.querySelector<HTMLElement>('.view');
+  return viewEl ? app.views.get(viewEl) : undefined;
 }
 
 function currentPage(app: Framework7): HTMLElement | undefined {
-  const view = app.views.current as unknown as { el?: HTMLElement } | undefined;
+  const view: View.View | undefined = app.views.current;
   const root: ParentNode = view?.el ?? document;
   return root.querySelector<HTMLElement>('.page-current') ?? undefined;
 }
@@ -71,13 +70,13 @@ function currentPage(app: Framework7): HTMLElement | undefined {
 export function readOpenLayers(app: Framework7): OpenLayers {
   const popup = lastOpen('.popup.modal-in');
   const page = currentPage(app);
-  const view = app.views.current as unknown as ViewLike | undefined;
+  const view: View.View | undefined = app.views.current;
   return {
     actions: Boolean(lastOpen('.actions-modal.modal-in')),
     dialog: Boolean(lastOpen('.dialog.modal-in')),
     sheet: Boolean(lastOpen('.sheet-modal.modal-in')),
     popover: Boolean(lastOpen('.popover.modal-in')),
-    popup: popup ? { viewHistory: popupView(popup)?.router.history.length ?? 0 } : undefined,
+    popup: popup ? { viewHistory: popupView(app, popup)?.router.history.length ?? 0 } : undefined,
     loginScreen: Boolean(lastOpen('.login-screen.modal-in')),
     searchbarEnabled: Boolean(page?.querySelector('.searchbar-enabled')),
     expandableCardOpen: Boolean(page?.querySelector('.card-expandable.card-opened')),
@@ -86,40 +85,39 @@ export function readOpenLayers(app: Framework7): OpenLayers {
   };
 }
 
-type Closable = { close(el?: unknown): unknown } | undefined;
+// A layer's component may not be installed (the login screen is not).
+type Closable = { close(el: HTMLElement): unknown } | undefined;
 
 function closeWith(component: Closable, el: HTMLElement | undefined): void {
   if (el) component?.close(el);
 }
 
 export function runBackAction(app: Framework7, action: BackAction): void {
-  const a = app as unknown as Record<string, Closable>;
   switch (action) {
     case 'closeActions':
-      closeWith(a.actions, lastOpen('.actions-modal.modal-in'));
+      closeWith(app.actions, lastOpen('.actions-modal.modal-in'));
       break;
     case 'closeDialog':
-      closeWith(a.dialog, lastOpen('.dialog.modal-in'));
+      closeWith(app.dialog, lastOpen('.dialog.modal-in'));
       break;
     case 'closeSheet':
-      closeWith(a.sheet, lastOpen('.sheet-modal.modal-in'));
+      closeWith(app.sheet, lastOpen('.sheet-modal.modal-in'));
       break;
     case 'closePopover':
-      closeWith(a.popover, lastOpen('.popover.modal-in'));
+      closeWith(app.popover, lastOpen('.popover.modal-in'));
       break;
     case 'popupViewBack':
-      popupView(lastOpen('.popup.modal-in'))?.router.back();
+      popupView(app, lastOpen('.popup.modal-in'))?.router.back();
       break;
     case 'closePopup':
-      closeWith(a.popup, lastOpen('.popup.modal-in'));
+      closeWith(app.popup, lastOpen('.popup.modal-in'));
       break;
     case 'closeLoginScreen':
-      closeWith(a.loginScreen, lastOpen('.login-screen.modal-in'));
+      closeWith(app.loginScreen, lastOpen('.login-screen.modal-in'));
       break;
     case 'disableSearchbar': {
       const el = currentPage(app)?.querySelector<HTMLElement>('.searchbar-enabled');
-      const searchbar = app.searchbar as unknown as { disable(el: HTMLElement): void } | undefined;
-      if (el) searchbar?.disable(el);
+      if (el) app.searchbar.disable(el);
       break;
     }
     case 'closeCard': {
@@ -128,10 +126,10 @@ export function runBackAction(app: Framework7, action: BackAction): void {
       break;
     }
     case 'viewBack':
-      (app.views.current as unknown as ViewLike).router.back();
+      app.views.current.router.back();
       break;
     case 'closePanel':
-      closeWith(a.panel, lastOpen('.panel.panel-in'));
+      closeWith(app.panel, lastOpen('.panel.panel-in'));
       break;
   }
 }

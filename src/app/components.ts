@@ -1,9 +1,9 @@
 // Framework7 components that only some pages need load with those pages, so the first
-// page stays small. A route loads what its page needs before the page mounts.
+// page stays small. Each page module exports the components it uses; its route installs
+// them before the page mounts. The bundler fetches them with the page's chunk.
 import type Framework7 from 'framework7';
 import { getApp } from '../ui/ui';
-
-type Module = { default: unknown };
+import type { FrameworkComponent } from '../ui/frameworkComponents/frameworkComponent';
 
 /** The parts of a Framework7 component module the loader looks at. */
 interface ComponentModule {
@@ -17,87 +17,19 @@ type LoadingApp = Framework7 & {
   loadModule(m: unknown): Promise<void>;
 };
 
+// Components the app itself loads by name, outside any page's route.
 const loaders = {
-  photoBrowser: () =>
-    Promise.all([
-      import('./photoSwiper'),
-      import('framework7/components/swiper/css'),
-      import('framework7/components/photo-browser'),
-      import('framework7/components/photo-browser/css'),
-    ]),
-  virtualList: () =>
-    Promise.all([
-      import('framework7/components/virtual-list'),
-      import('framework7/components/virtual-list/css'),
-    ]),
-  smartSelect: () =>
-    Promise.all([
-      import('framework7/components/searchbar'),
-      import('framework7/components/searchbar/css'),
-      import('framework7/components/smart-select'),
-      import('framework7/components/smart-select/css'),
-    ]),
-  searchbar: () =>
-    Promise.all([
-      import('framework7/components/searchbar'),
-      import('framework7/components/searchbar/css'),
-    ]),
-  calendar: () =>
-    Promise.all([
-      import('framework7/components/calendar'),
-      import('framework7/components/calendar/css'),
-    ]),
-  picker: () =>
-    Promise.all([
-      import('framework7/components/picker'),
-      import('framework7/components/picker/css'),
-    ]),
-  pullToRefresh: () =>
-    Promise.all([
-      import('framework7/components/pull-to-refresh'),
-      import('framework7/components/pull-to-refresh/css'),
-    ]),
-  swipeout: () =>
-    Promise.all([
-      import('framework7/components/swipeout'),
-      import('framework7/components/swipeout/css'),
-    ]),
-  accordion: () =>
-    Promise.all([
-      import('framework7/components/accordion'),
-      import('framework7/components/accordion/css'),
-    ]),
-  messages: () =>
-    Promise.all([
-      import('framework7/components/messages'),
-      import('framework7/components/messages/css'),
-      import('framework7/components/messagebar'),
-      import('framework7/components/messagebar/css'),
-    ]),
-  autocomplete: () =>
-    Promise.all([
-      import('framework7/components/autocomplete'),
-      import('framework7/components/autocomplete/css'),
-    ]),
-  skeleton: () =>
-    Promise.all([
-      import('framework7/components/skeleton'),
-      import('framework7/components/skeleton/css'),
-    ]),
-  textEditor: () =>
-    Promise.all([
-      import('framework7/components/text-editor'),
-      import('framework7/components/text-editor/css'),
-    ]),
-} satisfies Record<string, () => Promise<unknown[]>>;
+  photoBrowser: () => import('../ui/frameworkComponents/photoBrowser').then((m) => m.photoBrowser),
+  virtualList: () => import('../ui/frameworkComponents/virtualList').then((m) => m.virtualList),
+  smartSelect: () => import('../ui/frameworkComponents/smartSelect').then((m) => m.smartSelect),
+  calendar: () => import('../ui/frameworkComponents/calendar').then((m) => m.calendar),
+  picker: () => import('../ui/frameworkComponents/picker').then((m) => m.picker),
+  autocomplete: () => import('../ui/frameworkComponents/autocomplete').then((m) => m.autocomplete),
+} satisfies Record<string, () => Promise<FrameworkComponent>>;
 
 export type LazyComponent = keyof typeof loaders;
 
 const loaded = new Map<LazyComponent, Promise<void>>();
-
-function isModule(m: unknown): m is Module {
-  return typeof m === 'object' && m !== null && 'default' in m && typeof m.default === 'object';
-}
 
 /**
  * Installs a component module as if it had been there when the app started. Framework7
@@ -110,17 +42,20 @@ export async function installComponent(app: LoadingApp, module: ComponentModule)
   if (isNew && app.initialized) module.on?.init?.call(app);
 }
 
+/** Installs components into the app, in order: a module after those it needs. */
+export async function installComponents(components: readonly FrameworkComponent[]): Promise<void> {
+  const app = getApp() as LoadingApp | undefined;
+  if (!app) return;
+  for (const module of components.flat()) await installComponent(app, module);
+}
+
+/** Components by name, for the app's own use outside a page's route. */
 export function loadComponents(...names: LazyComponent[]): Promise<void> {
   return Promise.all(
     names.map((name) => {
       let p = loaded.get(name);
       if (!p) {
-        p = loaders[name]().then(async (mods) => {
-          const app = getApp() as LoadingApp | undefined;
-          for (const m of mods) {
-            if (isModule(m) && app) await installComponent(app, m.default as ComponentModule);
-          }
-        });
+        p = loaders[name]().then((component) => installComponents([component]));
         loaded.set(name, p);
       }
       return p;
@@ -128,10 +63,17 @@ export function loadComponents(...names: LazyComponent[]): Promise<void> {
   ).then(() => undefined);
 }
 
-/** A route's page module, loaded together with the components it needs. */
-export function pageWith<T>(page: () => Promise<T>, ...names: LazyComponent[]): () => Promise<T> {
+/** What a route's page module holds: the page, and the components it uses. */
+export interface PageModule {
+  default: unknown;
+  components: readonly FrameworkComponent[];
+}
+
+/** A route's page module; it resolves once the components the page uses are installed. */
+export function lazyPage<T extends PageModule>(page: () => Promise<T>): () => Promise<T> {
   return async () => {
-    const [mod] = await Promise.all([page(), loadComponents(...names)]);
+    const mod = await page();
+    await installComponents(mod.components);
     return mod;
   };
 }

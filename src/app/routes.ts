@@ -1,10 +1,10 @@
 // The app's route table, in matching order: the catch-all stays last.
-// Page modules load lazily, one chunk per page.
+// Page modules load lazily, one chunk per page, each with the components it names.
 import type { Router } from 'framework7/types';
 import { refreshUserRecord } from '../session/refresh';
 import { recordFormWriters } from './recordFormWriters';
-import { pageWith } from './components';
-import { flightSearchComponents, homeRoutePage } from './firstPage';
+import { lazyPage } from './components';
+import { homeRoutePage } from './firstPage';
 import { adminOnly } from './adminGuard';
 import { whatsNewBrowser } from './whatsNew';
 import type { HelpPageProps } from '../account/help/HelpPage';
@@ -37,190 +37,137 @@ export const routeTable: Route[] = [
   {
     path: '/freesearch/',
     name: 'freesearch',
-    asyncComponent: pageWith(
-      () => import('../flights/free/FreeSearchPage'),
-      ...flightSearchComponents,
-    ),
+    asyncComponent: lazyPage(() => import('../flights/free/FreeSearchPage')),
   },
-  { path: '/alerts/', asyncComponent: () => import('../alerts/settings/AlertPreferencesPage') },
-  { path: '/about/', asyncComponent: () => import('../account/legal/PrivacyPolicyPage') },
+  {
+    path: '/alerts/',
+    asyncComponent: lazyPage(() => import('../alerts/settings/AlertPreferencesPage')),
+  },
+  { path: '/about/', asyncComponent: lazyPage(() => import('../account/legal/PrivacyPolicyPage')) },
   {
     path: '/login/',
     name: 'login',
     options: { transition: 'f7-cover-v' },
-    asyncComponent: pageWith(() => import('../account/login/LoginPage'), 'accordion'),
+    asyncComponent: lazyPage(() => import('../account/login/LoginPage')),
   },
-  { path: '/tos/', name: 'tos', asyncComponent: () => import('../account/legal/TermsPage') },
+  {
+    path: '/tos/',
+    name: 'tos',
+    asyncComponent: lazyPage(() => import('../account/legal/TermsPage')),
+  },
   {
     path: '/reservedays/',
     name: 'reservedays',
-    asyncComponent: pageWith(
-      () => import('../alerts/settings/reserveDays/ReserveDaysPage'),
-      'smartSelect',
-      'calendar',
-      'picker',
-    ),
+    asyncComponent: lazyPage(() => import('../alerts/settings/reserveDays/ReserveDaysPage')),
   },
   {
     path: '/addflying/',
     name: 'addflying',
-    asyncComponent: pageWith(
-      () => import('../alerts/settings/addFlying/AdditionalFlyingPage'),
-      'smartSelect',
-      'calendar',
-    ),
+    asyncComponent: lazyPage(() => import('../alerts/settings/addFlying/AdditionalFlyingPage')),
   },
   {
     path: '/other/',
     name: 'other',
-    asyncComponent: pageWith(
-      () => import('../alerts/settings/other/OtherSettingsPage'),
-      'smartSelect',
-      'calendar',
-      'picker',
-    ),
+    asyncComponent: lazyPage(() => import('../alerts/settings/other/OtherSettingsPage')),
   },
   {
     path: '/account/',
     name: 'account',
-    asyncComponent: pageWith(() => import('../account/profile/AccountPage'), 'smartSelect'),
+    asyncComponent: lazyPage(() => import('../account/profile/AccountPage')),
   },
   {
     path: '/logs/',
     name: 'logs',
-    asyncComponent: pageWith(() => import('../alerts/logs/TextLogPage'), 'accordion'),
+    asyncComponent: lazyPage(() => import('../alerts/logs/TextLogPage')),
   },
   {
     path: '/walogs/',
     name: 'walogs',
-    asyncComponent: pageWith(() => import('../alerts/logs/WhatsAppLogPage'), 'accordion'),
+    asyncComponent: lazyPage(() => import('../alerts/logs/WhatsAppLogPage')),
   },
   {
     path: '/mainlogs/',
     name: 'mainlogs',
-    asyncComponent: () => import('../alerts/logs/AlertLogsPage'),
+    asyncComponent: lazyPage(() => import('../alerts/logs/AlertLogsPage')),
   },
   {
     path: '/notifications/:messageid',
     name: 'notifications',
-    asyncComponent: pageWith(
-      () => import('../alerts/history/NotificationsPage'),
-      'virtualList',
-      'skeleton',
-      'photoBrowser',
-    ),
+    asyncComponent: lazyPage(() => import('../alerts/history/NotificationsPage')),
   },
   {
     path: '/push/',
     name: 'push',
     keepAlive: true,
-    asyncComponent: pageWith(
-      () => import('../alerts/inbox/VididAZPage'),
-      'messages',
-      'photoBrowser',
-    ),
+    asyncComponent: lazyPage(() => import('../alerts/inbox/VididAZPage')),
   },
   {
     path: '/news/',
     name: 'news',
-    asyncComponent: pageWith(() => import('../account/help/NewsPage'), 'accordion'),
+    asyncComponent: lazyPage(() => import('../account/help/NewsPage')),
   },
   {
     path: '/help/',
     name: 'help',
     options: { props: helpProps },
-    asyncComponent: pageWith(() => import('../account/help/HelpPage'), 'accordion'),
+    asyncComponent: lazyPage(() => import('../account/help/HelpPage')),
   },
   {
     path: '/textfix/',
     name: 'textfix',
-    asyncComponent: () => import('../alerts/missing/MissingAlertsPage'),
+    asyncComponent: lazyPage(() => import('../alerts/missing/MissingAlertsPage')),
   },
   {
     path: '/contact/',
     name: 'contact',
-    asyncComponent: () => import('../account/contact/ContactPage'),
+    asyncComponent: lazyPage(() => import('../account/contact/ContactPage')),
   },
   {
     path: '/emailmember/',
     name: 'emailmember',
     beforeEnter: adminOnly,
-    asyncComponent: pageWith(
-      () => import('../account/admin/MemberMessagePage'),
-      'smartSelect',
-      'textEditor',
-    ),
+    asyncComponent: lazyPage(() => import('../account/admin/MemberMessagePage')),
   },
   {
     path: '/opentime/:filters',
     name: 'opentime',
-    asyncComponent: pageWith(
-      () => import('../trips/openTime/OpenTimePage'),
-      'virtualList',
-      'smartSelect',
-      'pullToRefresh',
-      'swipeout',
-      'skeleton',
-      'photoBrowser',
-      'calendar',
-      'picker',
-      'accordion',
-    ),
+    asyncComponent: lazyPage(() => import('../trips/openTime/OpenTimePage')),
   },
   {
     path: '/vacation/',
     name: 'vacation',
-    asyncComponent: pageWith(
-      () => import('../trips/vacation/VacationPage'),
-      'virtualList',
-      'searchbar',
-      'swipeout',
-      'calendar',
-      'smartSelect',
-    ),
+    asyncComponent: lazyPage(() => import('../trips/vacation/VacationPage')),
   },
   {
     path: '/admin/',
     name: 'admin',
     beforeEnter: adminOnly,
-    asyncComponent: () => import('../account/admin/AdminPage'),
+    asyncComponent: lazyPage(() => import('../account/admin/AdminPage')),
   },
   {
     path: '/resAssign/',
     name: 'resAssign',
-    asyncComponent: pageWith(
-      () => import('../trips/reserve/assignments/ReserveAssignmentsPage'),
-      'virtualList',
-      'smartSelect',
-      'swipeout',
-      'skeleton',
-      'photoBrowser',
-    ),
+    asyncComponent: lazyPage(() => import('../trips/reserve/assignments/ReserveAssignmentsPage')),
   },
   {
     path: '/resStatus/',
     name: 'resStatus',
-    asyncComponent: pageWith(
-      () => import('../trips/reserve/status/ReserveStatusPage'),
-      'virtualList',
-      'smartSelect',
-      'photoBrowser',
-    ),
+    asyncComponent: lazyPage(() => import('../trips/reserve/status/ReserveStatusPage')),
   },
   {
     path: '/fsearch/',
     name: 'fsearch',
-    asyncComponent: pageWith(
-      () => import('../flights/search/SlugSearchPage'),
-      ...flightSearchComponents,
-      'swipeout',
-    ),
+    asyncComponent: lazyPage(() => import('../flights/search/SlugSearchPage')),
   },
-  { path: '/legs/', name: 'legs', asyncComponent: () => import('../flights/legs/LegsPage') },
+  {
+    path: '/legs/',
+    name: 'legs',
+    asyncComponent: lazyPage(() => import('../flights/legs/LegsPage')),
+  },
   {
     path: '/freelegs/',
     name: 'freelegs',
-    asyncComponent: () => import('../flights/free/FreeLegsPage'),
+    asyncComponent: lazyPage(() => import('../flights/free/FreeLegsPage')),
   },
-  { path: '(.*)', asyncComponent: () => import('../account/legal/NotFoundPage') },
+  { path: '(.*)', asyncComponent: lazyPage(() => import('../account/legal/NotFoundPage')) },
 ];

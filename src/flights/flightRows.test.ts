@@ -6,7 +6,7 @@ import {
   flightTimes,
   guestRoute,
 } from './flightRows';
-import { testFlight, testLeg } from './testFlights';
+import { testFlight, testLeg } from './flights.fixture';
 
 const ab = testLeg('AAA', 'BBB', '2025-03-01T06:05:00', '2025-03-01T07:10:00', 'WN100');
 const bc = testLeg('BBB', 'CCC', '2025-03-01T08:00:00', '2025-03-01T09:40:00', 'WN200');

@@ -1,4 +1,4 @@
-import { testSearchForm } from './testFlights';
+import { testSearchForm } from './flights.fixture';
 import { describe, expect, it, vi } from 'vitest';
 import { createSearchRun, type SearchRunDeps } from './flightSearchRun';
 import type { SearchValues } from './searchForm';

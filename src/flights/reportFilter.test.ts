@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { filterFlightsForReport, filterGuestFlights } from './reportFilter';
-import { testFlight, testLeg } from './testFlights';
+import { testFlight, testLeg } from './flights.fixture';
 
 const now = new Date(2025, 2, 1, 12, 0); // March 1st 2025, noon, device time
 const flight = (departs: string, arrives: string) =>

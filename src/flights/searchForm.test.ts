@@ -1,4 +1,4 @@
-import { testSearchForm } from './testFlights';
+import { testSearchForm } from './flights.fixture';
 import { describe, expect, it } from 'vitest';
 import { compareSearchForms, reportDay, searchValues, type SearchValues } from './searchForm';
 

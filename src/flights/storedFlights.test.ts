@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFlightList, withHeader } from '../handover/flightRecords';
 import { flightRowHtml } from './flightRows';
-import { testFlight, testLeg } from './testFlights';
+import { testFlight, testLeg } from './flights.fixture';
 
 describe('stored flight lists', () => {
   const one = {

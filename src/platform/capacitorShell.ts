@@ -79,15 +79,13 @@ async function messaging(): Promise<MessagingPlugin> {
     },
     onMessage(listener) {
       return detach(
-        PushNotifications.addListener('pushNotificationReceived', (n) =>
-          listener(n as unknown as Record<string, unknown>),
-        ),
+        PushNotifications.addListener('pushNotificationReceived', (n) => listener({ ...n })),
       );
     },
     onTap(listener) {
       return detach(
         PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-          listener(a.notification as unknown as Record<string, unknown>),
+          listener({ ...a.notification }),
         ),
       );
     },

@@ -11,8 +11,7 @@ export { createWebShell } from './webShell';
 let current: NativeShell | undefined;
 
 function isCapacitorNative(): boolean {
-  const cap = (window as unknown as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return Boolean(cap?.isNativePlatform?.());
+  return Boolean(window.Capacitor?.isNativePlatform?.());
 }
 
 /** The shell in force for this run, chosen once. */

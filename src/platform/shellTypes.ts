@@ -128,5 +128,7 @@ export interface NativeShell {
 declare global {
   interface Window {
     tolvanNativeShell?: NativeShell;
+    /** Our own shell's bridge, there before the app starts. */
+    Capacitor?: { isNativePlatform?(): boolean };
   }
 }

@@ -6,6 +6,9 @@ import { showFailureAlert } from '../../ui/dialogs';
 import { backNavbar } from '../../ui/navbar';
 import { isFillEvent } from '../../ui/formFill';
 import { toggleRow } from '../../ui/formRows';
+import type { FrameworkComponent } from '../../ui/frameworkComponents/frameworkComponent';
+
+export const components: FrameworkComponent[] = [];
 
 const formId = 'stopStartUpdate';
 

@@ -14,6 +14,10 @@ import {
   memberMessageSentText,
   sentCount,
 } from './memberMessage';
+import { smartSelect } from '../../ui/frameworkComponents/smartSelect';
+import { textEditor } from '../../ui/frameworkComponents/textEditor';
+
+export const components = [smartSelect, textEditor];
 
 const MemberMessagePage: Component = (_props, { $h, $f7, $el }) => {
   const form = () => $el.value.find('form#contact-member')[0] as HTMLFormElement;

@@ -14,6 +14,9 @@ import {
   messageFailedText,
   messageLimit,
 } from './contactForm';
+import type { FrameworkComponent } from '../../ui/frameworkComponents/frameworkComponent';
+
+export const components: FrameworkComponent[] = [];
 
 const ContactPage: Component = (_props, { $h, $f7, $el }) => {
   const defaults = contactDefaults(session.pilot());

@@ -14,6 +14,9 @@ import { faqFailureText, parseFaqList, type FaqEntry } from './faqList';
 import { markupItem } from './markupItem';
 import { saveSenderContacts, senderContacts, senderNumberLines } from './senderContacts';
 import './help.css';
+import { accordion } from '../../ui/frameworkComponents/accordion';
+
+export const components = [accordion];
 
 export type SlideTheme = 'light' | 'dark';
 

@@ -4,6 +4,9 @@ import { backNavbar } from '../../ui/navbar';
 import { newsDate, type NewsItem } from '../home/newsLine';
 import { markupItem } from './markupItem';
 import './help.css';
+import { accordion } from '../../ui/frameworkComponents/accordion';
+
+export const components = [accordion];
 
 export interface NewsPageProps {
   messages?: NewsItem[];

@@ -1,5 +1,8 @@
 // The last route: any path no other route names.
 import type { Component } from 'framework7/types';
+import type { FrameworkComponent } from '../../ui/frameworkComponents/frameworkComponent';
+
+export const components: FrameworkComponent[] = [];
 
 const NotFoundPage: Component = (_props, { $h }) => {
   return () => $h`

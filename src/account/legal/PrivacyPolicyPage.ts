@@ -1,5 +1,8 @@
 // "/about/": the service's privacy notice.
 import type { Component } from 'framework7/types';
+import type { FrameworkComponent } from '../../ui/frameworkComponents/frameworkComponent';
+
+export const components: FrameworkComponent[] = [];
 
 const PrivacyPolicyPage: Component = (_props, { $h }) => {
   return () => $h`

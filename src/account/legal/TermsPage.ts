@@ -1,5 +1,8 @@
 // "/tos/": the service's terms of use.
 import type { Component } from 'framework7/types';
+import type { FrameworkComponent } from '../../ui/frameworkComponents/frameworkComponent';
+
+export const components: FrameworkComponent[] = [];
 
 const TermsPage: Component = (_props, { $h }) => {
   return () => $h`

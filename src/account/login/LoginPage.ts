@@ -19,6 +19,9 @@ import {
   type LoginDeps,
   type RegistrationValues,
 } from './loginFlow';
+import { accordion } from '../../ui/frameworkComponents/accordion';
+
+export const components = [accordion];
 
 const deps: LoginDeps = {
   signIn: (email, password) => authClient.signIn(email, password),

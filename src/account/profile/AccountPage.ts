@@ -15,6 +15,9 @@ import { fetchNewsList } from '../home/news';
 import { fillAccountMenu, logOut } from '../home/sidePanel';
 import { accountFields, changeAccountEmail, digitsOnly } from './accountFlow';
 import { confirmDeleteAccount, showStartPage } from './accountDeletion';
+import { smartSelect } from '../../ui/frameworkComponents/smartSelect';
+
+export const components = [smartSelect];
 
 const watchedNames = ['fname', 'lname', 'em', 'homebase', 'phone', 'optIN', 'seat'];
 

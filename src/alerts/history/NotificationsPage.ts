@@ -20,13 +20,18 @@ import {
   indexOfMessage,
 } from './historyRows';
 import '../alerts.css';
+import { virtualList } from '../../ui/frameworkComponents/virtualList';
+import { skeleton } from '../../ui/frameworkComponents/skeleton';
+import { photoBrowser } from '../../ui/frameworkComponents/photoBrowser';
+
+export const components = [virtualList, skeleton, photoBrowser];
 
 type VirtualList = ReturnType<Framework7['virtualList']['create']>;
 type Sheet = ReturnType<typeof notificationSheet>;
 
 const NotificationsPage: Component = (props, ctx) => {
   const { $h, $f7, $on, $el } = ctx;
-  const app = $f7 as Framework7;
+  const app = $f7;
   const enumber = String(session.pilot()?.enumber ?? '');
   const messageId = String((props as { messageid?: unknown }).messageid ?? 'null');
 

@@ -23,13 +23,17 @@ import { takeCommuteQuestion } from './commuteQuestion';
 import { createChat, silenceLimitMs, type Chat } from './chat/chatSession';
 import { savedChipContent } from './chat/flightChips';
 import '../alerts.css';
+import { messages } from '../../ui/frameworkComponents/messages';
+import { photoBrowser } from '../../ui/frameworkComponents/photoBrowser';
+
+export const components = [messages, photoBrowser];
 
 type Messagebar = ReturnType<Framework7['messagebar']['create']>;
 type Viewer = NonNullable<Awaited<ReturnType<typeof openAttachmentPhoto>>>;
 
 const VididAZPage: Component = (_props, ctx) => {
   const { $h, $f7, $on, $el } = ctx;
-  const app = $f7 as Framework7;
+  const app = $f7;
   const created = new Date();
   const enumber = String(session.pilot()?.enumber ?? '');
   let nearestAirport: string | undefined;

@@ -4,6 +4,9 @@ import { pictures } from '../../assets';
 import { glyph } from '../../ui/icons';
 import { backNavbar } from '../../ui/navbar';
 import './logs.css';
+import type { FrameworkComponent } from '../../ui/frameworkComponents/frameworkComponent';
+
+export const components: FrameworkComponent[] = [];
 
 const AlertLogsPage: Component = (_props, { $h }) => {
   const row = (href: string, media: unknown, title: string) => $h`

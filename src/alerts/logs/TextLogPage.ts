@@ -2,6 +2,9 @@
 import { recordText } from '../../platform/recordText';
 import { logPage } from './logPage';
 import { textLogRows } from './logRows';
+import { accordion } from '../../ui/frameworkComponents/accordion';
+
+export const components = [accordion];
 
 export default logPage({
   pageName: 'logs',

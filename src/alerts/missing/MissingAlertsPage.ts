@@ -7,6 +7,9 @@ import { showFailureAlert } from '../../ui/dialogs';
 import { escapeHtml } from '../../ui/escape';
 import { backNavbar } from '../../ui/navbar';
 import { testAlertFields } from './testAlert';
+import type { FrameworkComponent } from '../../ui/frameworkComponents/frameworkComponent';
+
+export const components: FrameworkComponent[] = [];
 
 const MissingAlertsPage: Component = (_props, { $h, $f7 }) => {
   const pilot = session.pilot();

@@ -3,6 +3,9 @@ import type { Component } from 'framework7/types';
 import { glyph } from '../../ui/icons';
 import { alertPreferencesMenu, type AlertPreferencesEntry } from './alertPreferencesMenu';
 import { settingsNavbar } from './settingsMarkup';
+import type { FrameworkComponent } from '../../ui/frameworkComponents/frameworkComponent';
+
+export const components: FrameworkComponent[] = [];
 
 const AlertPreferencesPage: Component = (_props, { $h, $on, $update }) => {
   let entries: AlertPreferencesEntry[] = alertPreferencesMenu();

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type Framework7 from 'framework7';
-import { createTestApp } from '../../testApp';
+import { createTestApp } from '../../testApp.fixture';
 import Calendar from 'framework7/components/calendar';
 import { createSettingsDaysCalendar } from './settingsDaysCalendar';
 import { formatDay } from '../../ui/widgets/daysCalendarRules';

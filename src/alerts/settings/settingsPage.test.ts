@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type Framework7 from 'framework7';
-import { createTestApp } from '../../testApp';
+import { createTestApp } from '../../testApp.fixture';
 import Dialog from 'framework7/components/dialog';
 import type { Component } from 'framework7/types';
 import { postForm } from '../../platform/http';

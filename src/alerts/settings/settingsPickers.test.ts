@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type Framework7 from 'framework7';
-import { createTestApp } from '../../testApp';
+import { createTestApp } from '../../testApp.fixture';
 import Picker from 'framework7/components/picker';
 import Sheet from 'framework7/components/sheet';
 import { dailyTimePicker } from './reserveDays/dailyTimePicker';

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type Framework7 from 'framework7';
-import { createTestApp } from '../../testApp';
+import { createTestApp } from '../../testApp.fixture';
 import Dialog from 'framework7/components/dialog';
 import { createSettingsSaver, settingsFields, type SaveTarget } from './settingsSaver';
 import type { FormFields } from '../../platform/http';

@@ -3,7 +3,6 @@
 // under the login page, so what it does is set up once the pilot can see it: when the login
 // page uncovers it, or at a tap on "New Search".
 import type { Component } from 'framework7/types';
-import type Framework7 from 'framework7';
 import { glyphNode } from '../glyphs';
 import { GUEST_FORM_ID } from '../searchForm';
 import { flightSearchForm } from '../searchFormMarkup';
@@ -21,7 +20,7 @@ export interface GuestSearchPageProps {
 export function guestSearchPage(variant: 'home' | 'search'): Component {
   const home = variant === 'home';
   return (props: GuestSearchPageProps, { $h, $f7, $on, $onMounted, $el, $f7router }) => {
-    const app = $f7 as Framework7;
+    const app = $f7;
     const theme = app.theme;
     // Before the framework's form storage fills the form from what is stored.
     repairStoredForm(GUEST_FORM_ID, []);

@@ -14,6 +14,9 @@ import {
 import { readStatusReply, statusColours, statusView } from './flightStatus';
 import { statusInnerHtml, statusPlaceholderHtml } from './statusPopover';
 import '../flights.css';
+import type { FrameworkComponent } from '../../ui/frameworkComponents/frameworkComponent';
+
+export const components: FrameworkComponent[] = [];
 
 type Popover = ReturnType<Framework7['popover']['create']>;
 
@@ -21,7 +24,7 @@ export const OUTSIDE_WINDOW =
   "Flight status is only available two days prior, and ten days after, the flight's departure date";
 
 const LegsPage: Component = (props, { $h, $f7, $on, $el }) => {
-  const app = $f7 as Framework7;
+  const app = $f7;
   const rows = (Array.isArray(props.list) ? props.list : []) as LegRow[];
   const window = statusWindow(new Date());
   let removed = false;

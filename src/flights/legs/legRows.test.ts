@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getAirlineLogo } from '../../refdata/airlineLogos';
-import { testFlight, testLeg } from '../testFlights';
+import { testFlight, testLeg } from '../flights.fixture';
 import { inStatusWindow, legRows, statusRequestBody, statusWindow } from './legRows';
 import type { FlightLegDetails } from '../../handover/flightRecords';
 

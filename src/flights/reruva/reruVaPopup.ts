@@ -5,6 +5,7 @@ import type { SmartSelect } from 'framework7/types';
 import { escapeHtml } from '../../ui/escape';
 import { showAlert, showFailureAlert } from '../../ui/dialogs';
 import type { H } from '../../ui/template';
+import { redrawSmartSelectValue, smartSelectList } from '../../ui/smartSelectInternals';
 import { postForm } from '../../platform/http';
 import { formKey, readStoredObject } from '../../platform/localStore';
 import { shell } from '../../platform/nativeShell';
@@ -97,9 +98,7 @@ export function setUpReruVa(app: Framework7, popup: HTMLElement, deps: ReruVaDep
     openIn: 'popover',
     closeOnSelect: false,
     renderPopover(this: SmartSelect.SmartSelect) {
-      const items = (this as unknown as { renderItems(): string | string[] }).renderItems();
-      const id = (this as unknown as { id: string }).id;
-      return `<div class="popover smart-select-popover"><div class="popover-inner"><div class="block-title">Arrival Airports</div><div class="list smart-select-list-${id}"><ul>${Array.isArray(items) ? items.join('') : items}</ul></div></div></div>`;
+      return `<div class="popover smart-select-popover"><div class="popover-inner"><div class="block-title">Arrival Airports</div>${smartSelectList(this)}</div></div>`;
     },
     on: {
       opened(ss: SmartSelect.SmartSelect) {
@@ -154,7 +153,7 @@ export function setUpReruVa(app: Framework7, popup: HTMLElement, deps: ReruVaDep
 
   const onTripChange = () => {
     fillArrivals(arrivals, trip.value);
-    (arrivalChooser as unknown as { setValueText?: () => void }).setValueText?.();
+    redrawSmartSelectValue(arrivalChooser);
     raiseChange(arrivals);
   };
   const onTripFocus = () => {

@@ -1,7 +1,6 @@
 // "/fsearch/": the signed-in flight search. Flights found by the Flight Search popup or the
 // Reru Va trip search, filtered for the report time; the saved flights under My Flights.
 import type { Component } from 'framework7/types';
-import type Framework7 from 'framework7';
 import { pictures } from '../../assets';
 import { showAlert, showFailureAlert } from '../../ui/dialogs';
 import { postForm } from '../../platform/http';
@@ -26,6 +25,10 @@ import { closePopup } from '../popups';
 import { repairStoredForm } from '../../ui/storedForm';
 import { SLUG_FORM_ID } from '../reruva/slugSearch';
 import '../flights.css';
+import { flightSearchComponents } from '../flightSearchComponents';
+import { swipeout } from '../../ui/frameworkComponents/swipeout';
+
+export const components = [...flightSearchComponents, swipeout];
 
 const RESULTS_TAB = 'fl-tab-flights';
 const SAVED_TAB = 'fl-tab-saved';
@@ -35,7 +38,7 @@ const SlugSearchPage: Component = (_props, ctx) => {
   // Before the framework's form storage fills the forms from what is stored.
   repairStoredForm(SEARCH_FORM_ID, []);
   repairStoredForm(SLUG_FORM_ID, ['slug-arrive[]']);
-  const app = $f7 as Framework7;
+  const app = $f7;
   const theme = app.theme;
   const wait = createWait(app);
   const root = (): HTMLElement => $el.value[0] as HTMLElement;

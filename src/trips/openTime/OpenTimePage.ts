@@ -3,7 +3,6 @@
 // The page frame wires the shared trip list pieces: the page state, the list view, the
 // filter popup, the sort form, the legend and the saved tabs.
 import type { Component } from 'framework7/types';
-import type Framework7 from 'framework7';
 import { DateTime } from 'luxon';
 import { session } from '../../session/session';
 import { getScriptStreamed } from '../../platform/http';
@@ -64,6 +63,27 @@ import { myFiltersTab, savedTripsTab } from '../tripList/savedTabsMarkup';
 import { fillIconSlots, iconSlot } from '../tripList/filterPopupParts';
 import '../tripList/tripList.css';
 import './openTime.css';
+import { virtualList } from '../../ui/frameworkComponents/virtualList';
+import { smartSelect } from '../../ui/frameworkComponents/smartSelect';
+import { pullToRefresh } from '../../ui/frameworkComponents/pullToRefresh';
+import { swipeout } from '../../ui/frameworkComponents/swipeout';
+import { skeleton } from '../../ui/frameworkComponents/skeleton';
+import { photoBrowser } from '../../ui/frameworkComponents/photoBrowser';
+import { calendar } from '../../ui/frameworkComponents/calendar';
+import { picker } from '../../ui/frameworkComponents/picker';
+import { accordion } from '../../ui/frameworkComponents/accordion';
+
+export const components = [
+  virtualList,
+  smartSelect,
+  pullToRefresh,
+  swipeout,
+  skeleton,
+  photoBrowser,
+  calendar,
+  picker,
+  accordion,
+];
 
 type Loaded = OpenTimeReply & LoadedTrips<OpenTimeTrip>;
 
@@ -73,7 +93,7 @@ const SORTS_FORM = 'ot-sorts';
 
 const OpenTimePage: Component = (_props, ctx) => {
   const { $h, $f7, $on, $onMounted, $el, $f7router } = ctx;
-  const app = $f7 as Framework7;
+  const app = $f7;
   const user = session.pilot();
   const defaults: OpenTimeFilter = defaultOpenTimeFilter(user);
   const days = displayDays();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filterOpenTime } from './filterTrips';
 import { defaultOpenTimeFilter, type OpenTimeFilter } from './openTimeFilter';
-import { sampleTrips, trip } from './testTrips';
+import { sampleTrips, trip } from './trips.fixture';
 
 const all = sampleTrips();
 const names = Object.keys(all);

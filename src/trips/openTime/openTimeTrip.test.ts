@@ -7,7 +7,7 @@ import {
   readOpenTimeReply,
   readOpenTimeTrip,
 } from './openTimeTrip';
-import { leg, trip } from './testTrips';
+import { leg, trip } from './trips.fixture';
 
 describe('readOpenTimeReply', () => {
   it('reads the four parts by position', () => {

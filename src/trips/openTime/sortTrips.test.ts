@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sortTrips } from './sortTrips';
-import { trip } from './testTrips';
+import { trip } from './trips.fixture';
 
 const trips = () => [
   trip('M1A10CA', {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { tripPictureFields } from './tripPicture';
 import { handOffCommute } from './commute';
-import { trip } from './testTrips';
+import { trip } from './trips.fixture';
 
 afterEach(() => localStorage.clear());
 

@@ -12,7 +12,7 @@ import {
   tripRowHtml,
   type RowContext,
 } from './tripRow';
-import { leg, trip } from './testTrips';
+import { leg, trip } from './trips.fixture';
 
 const ctx = (over: Partial<RowContext> = {}): RowContext => ({
   creditSort: 'straight',

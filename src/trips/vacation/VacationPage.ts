@@ -25,6 +25,13 @@ import { createTradePopup, type TradePopup } from './tradePopup';
 import { createPilotWeeks, type PilotWeeks } from './pilotWeeksTab';
 import { tabIds, vacationPage } from './vacationMarkup';
 import './vacation.css';
+import { virtualList } from '../../ui/frameworkComponents/virtualList';
+import { searchbar } from '../../ui/frameworkComponents/searchbar';
+import { swipeout } from '../../ui/frameworkComponents/swipeout';
+import { calendar } from '../../ui/frameworkComponents/calendar';
+import { smartSelect } from '../../ui/frameworkComponents/smartSelect';
+
+export const components = [virtualList, searchbar, swipeout, calendar, smartSelect];
 
 type VirtualList = ReturnType<Framework7['virtualList']['create']>;
 type VirtualListParams = Parameters<Framework7['virtualList']['create']>[0];
@@ -45,7 +52,7 @@ function liftOffset(vl: VirtualList): void {
 
 const VacationPage: Component = (_props, ctx) => {
   const { $h, $f7, $on, $onMounted, $el } = ctx;
-  const app = $f7 as Framework7;
+  const app = $f7;
   const theme = app.theme === 'ios' ? 'ios' : 'md';
   const record = session.pilot();
   const enumber = record ? String(record.enumber ?? '') : undefined;

@@ -4,6 +4,7 @@ import { escapeHtml } from '../../ui/escape';
 import { showAlert } from '../../ui/dialogs';
 import { afterSwipeoutClosed } from '../../ui/swipeoutAction';
 import { endToast, type Toast } from '../../ui/pageToasts';
+import { partOf } from '../../ui/partOf';
 import { createWeekCalendars } from './weekCalendars';
 import { deleteMatchText, isThreeWayOn, threeWayLines } from './tradeMatches';
 import type { VacationMatch, VacationTrade } from './vacationRecords';
@@ -49,10 +50,10 @@ function rowIndex(target: Element): number {
 
 export function createTradePopup(app: Framework7, o: TradePopupOptions) {
   const el = o.el;
-  const form = el.querySelector<HTMLFormElement>('.vac-trade-form')!;
-  const field = (name: string) => form.querySelector<HTMLInputElement>(`[name="${name}"]`)!;
-  const seatSelect = form.querySelector<HTMLSelectElement>('select[name="seat"]')!;
-  const matchesBlock = el.querySelector<HTMLElement>('.vac-matches-block')!;
+  const form = partOf<HTMLFormElement>(el, '.vac-trade-form');
+  const field = (name: string) => partOf<HTMLInputElement>(form, `[name="${name}"]`);
+  const seatSelect = partOf<HTMLSelectElement>(form, 'select[name="seat"]');
+  const matchesBlock = partOf(el, '.vac-matches-block');
   const calendars = createWeekCalendars(app, form, o.today);
   const toasts = new Map<string, Toast>();
   let current: number | undefined;
@@ -89,7 +90,7 @@ export function createTradePopup(app: Framework7, o: TradePopupOptions) {
   }
 
   function setSeat(seat: string): void {
-    const chooser = app.smartSelect.get(form.querySelector<HTMLElement>('.vac-seat')!);
+    const chooser = app.smartSelect.get(partOf(form, '.vac-seat'));
     if (chooser) chooser.setValue(seat);
     else seatSelect.value = seat;
   }

@@ -26,6 +26,7 @@
 import type Framework7 from 'framework7';
 import type { SmartSelect } from 'framework7/types';
 import { StationTable } from '../../refdata/stationTable';
+import { smartSelectContainer } from '../smartSelectInternals';
 
 export interface StationOption {
   value: string;
@@ -122,8 +123,7 @@ export function createStationChooser(
     closeOnSelect: false,
     on: {
       open(ss: SmartSelect.SmartSelect) {
-        // The chooser's popup, where the smart select keeps it while open.
-        const container = (ss as unknown as { $containerEl?: HTMLElement[] }).$containerEl?.[0];
+        const container = smartSelectContainer(ss);
         if (container) fitNavbar(container);
         if (hostPopup) app.popup.close(hostPopup);
       },

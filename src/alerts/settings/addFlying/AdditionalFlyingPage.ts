@@ -15,6 +15,10 @@ import {
   seatChoices,
 } from './addFlyingSettings';
 import '../settings.css';
+import { smartSelect } from '../../../ui/frameworkComponents/smartSelect';
+import { calendar } from '../../../ui/frameworkComponents/calendar';
+
+export const components = [smartSelect, calendar];
 
 const AdditionalFlyingPage: Component = (_props, ctx) => {
   const { $h, $onMounted, $on } = ctx;

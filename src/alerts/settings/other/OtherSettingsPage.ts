@@ -21,6 +21,11 @@ import {
   pushHandlerChoices,
 } from './otherSettings';
 import '../settings.css';
+import { smartSelect } from '../../../ui/frameworkComponents/smartSelect';
+import { calendar } from '../../../ui/frameworkComponents/calendar';
+import { picker } from '../../../ui/frameworkComponents/picker';
+
+export const components = [smartSelect, calendar, picker];
 
 const pushHandlerKey = 'pushHandler';
 

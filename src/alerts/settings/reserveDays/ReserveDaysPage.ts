@@ -6,6 +6,11 @@ import { useSettingsPage } from '../settingsPage';
 import { fieldRow, selectRow, settingsPageFrame, switchRow } from '../settingsMarkup';
 import { reserveDaysInfo, reserveDaysTarget } from './reserveDaysSettings';
 import '../settings.css';
+import { smartSelect } from '../../../ui/frameworkComponents/smartSelect';
+import { calendar } from '../../../ui/frameworkComponents/calendar';
+import { picker } from '../../../ui/frameworkComponents/picker';
+
+export const components = [smartSelect, calendar, picker];
 
 const ReserveDaysPage: Component = (_props, ctx) => {
   const { $h } = ctx;

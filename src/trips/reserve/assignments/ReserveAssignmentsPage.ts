@@ -2,7 +2,6 @@
 // once per visit, filtered and sorted on the device only. The frame wires the shared trip
 // list pieces (page state, list view, filter popup, sort form, legend) to the reserve rules.
 import type { Component } from 'framework7/types';
-import type Framework7 from 'framework7';
 import { session } from '../../../session/session';
 import { settings } from '../../../platform/settings';
 import { icon } from '../../../ui/icons';
@@ -53,12 +52,19 @@ import {
   assignmentSorts,
 } from './assignmentsPageParts';
 import '../../tripList/tripList.css';
+import { virtualList } from '../../../ui/frameworkComponents/virtualList';
+import { smartSelect } from '../../../ui/frameworkComponents/smartSelect';
+import { swipeout } from '../../../ui/frameworkComponents/swipeout';
+import { skeleton } from '../../../ui/frameworkComponents/skeleton';
+import { photoBrowser } from '../../../ui/frameworkComponents/photoBrowser';
+
+export const components = [virtualList, smartSelect, swipeout, skeleton, photoBrowser];
 
 const sortShape = sortDefaults(assignmentSorts);
 
 const ReserveAssignmentsPage: Component = (_props, ctx) => {
   const { $h, $f7, $on, $onMounted, $el, $f7router } = ctx;
-  const app = $f7 as Framework7;
+  const app = $f7;
   const user = session.pilot();
   const defaults = defaultTripFilters(user);
   // Form storage must never meet a stored text it cannot read.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { handOffAssignmentCommute, pendingCommuteOf } from './assignmentCommute';
-import { assignment } from './testAssignments';
+import { assignment } from './assignments.fixture';
 
 afterEach(() => localStorage.clear());
 

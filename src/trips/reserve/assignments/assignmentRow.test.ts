@@ -9,7 +9,7 @@ import {
 } from './assignmentRow';
 import { assignmentCaption, assignmentPictureRequest } from './assignmentPicture';
 import { flaggedNoteText } from '../../tripList/flaggedToast';
-import { assignment, leg } from './testAssignments';
+import { assignment, leg } from './assignments.fixture';
 import type { AssignmentLeg } from './reserveAssignment';
 
 const day1 = '2027-03-10';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { assignmentRowHtml } from './assignmentRowMarkup';
-import { assignment, leg } from './testAssignments';
+import { assignment, leg } from './assignments.fixture';
 
 const ctx = { localTime: false, flagged: new Set<string>() };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filterReserveAssignments } from './filterAssignments';
 import { defaultTripFilters, type TripFilters } from './assignmentFilter';
-import { assignment, leg } from './testAssignments';
+import { assignment, leg } from './assignments.fixture';
 import type { ReserveAssignment } from './reserveAssignment';
 
 // Company noon on 10 March 2027 (US Central is six hours behind UTC then).

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { markStealth, pruneDuplicateAssignments } from './pruneAssignments';
-import { assignment } from './testAssignments';
+import { assignment } from './assignments.fixture';
 import type { ReserveAssignment } from './reserveAssignment';
 
 const a = (id: string, fields: Partial<ReserveAssignment> = {}) =>

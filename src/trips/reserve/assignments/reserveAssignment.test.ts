@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkAssignmentLegs, readAssignmentsReply } from './reserveAssignment';
-import { assignment, leg } from './testAssignments';
+import { assignment, leg } from './assignments.fixture';
 
 describe('the assignments reply', () => {
   it('reads records and stealth keys; values that are not texts read as empty', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sortReserveAssignments } from './sortAssignments';
-import { assignment } from './testAssignments';
+import { assignment } from './assignments.fixture';
 import type { ReserveAssignment } from './reserveAssignment';
 
 function records(): ReserveAssignment[] {

@@ -17,6 +17,11 @@ import { cardHeight, statusCardHtml } from './statusCard';
 import { boardPictureRequest } from './boardPicture';
 import { statusSettingsPopup } from './statusSettingsMarkup';
 import './reserveStatus.css';
+import { virtualList } from '../../../ui/frameworkComponents/virtualList';
+import { smartSelect } from '../../../ui/frameworkComponents/smartSelect';
+import { photoBrowser } from '../../../ui/frameworkComponents/photoBrowser';
+
+export const components = [virtualList, smartSelect, photoBrowser];
 
 type VirtualList = ReturnType<Framework7['virtualList']['create']>;
 type Popup = ReturnType<Framework7['popup']['create']>;
@@ -26,7 +31,7 @@ const refreshPeriodMs = 60000;
 const emptyText = `<li class="rstatus-empty"><div class="block">To display desired RCO Status, please select Seat and Base in Settings ${icon('gear')} in upper right corner...</div></li>`;
 
 const ReserveStatusPage: Component = (_props, { $h, $f7, $on, $el, $f7router }) => {
-  const app = $f7 as Framework7;
+  const app = $f7;
   const user = session.pilot();
   // Before form storage fills the settings form from it.
   repairStoredSettings();

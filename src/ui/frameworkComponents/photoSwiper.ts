@@ -4,6 +4,7 @@
 import Swiper from 'swiper';
 import { Keyboard, Navigation, Virtual, Zoom } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
+import type { Framework7Plugin } from 'framework7/types';
 
 Swiper.use([Keyboard, Navigation, Virtual, Zoom]);
 
@@ -19,4 +20,6 @@ const photoSwiper = {
   },
 };
 
-export default photoSwiper;
+// The framework's type of a module asks for an install step and a `create` taking the app;
+// the framework calls `create` on the app and runs an install step only where there is one.
+export default photoSwiper as unknown as Framework7Plugin;

@@ -1,0 +1,5 @@
+import Swipeout from 'framework7/components/swipeout';
+import 'framework7/components/swipeout/css';
+import type { FrameworkComponent } from './frameworkComponent';
+
+export const swipeout: FrameworkComponent = [Swipeout];
