@@ -25,11 +25,6 @@ const loaders = {
       import('framework7/components/photo-browser'),
       import('framework7/components/photo-browser/css'),
     ]),
-  virtualList: () =>
-    Promise.all([
-      import('framework7/components/virtual-list'),
-      import('framework7/components/virtual-list/css'),
-    ]),
   smartSelect: () =>
     Promise.all([
       import('framework7/components/searchbar'),

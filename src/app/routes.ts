@@ -104,7 +104,6 @@ export const routeTable: Route[] = [
     name: 'notifications',
     asyncComponent: pageWith(
       () => import('../alerts/history/NotificationsPage'),
-      'virtualList',
       'skeleton',
       'photoBrowser',
     ),
@@ -155,7 +154,6 @@ export const routeTable: Route[] = [
     name: 'opentime',
     asyncComponent: pageWith(
       () => import('../trips/openTime/OpenTimePage'),
-      'virtualList',
       'smartSelect',
       'pullToRefresh',
       'swipeout',
@@ -171,7 +169,6 @@ export const routeTable: Route[] = [
     name: 'vacation',
     asyncComponent: pageWith(
       () => import('../trips/vacation/VacationPage'),
-      'virtualList',
       'searchbar',
       'swipeout',
       'calendar',
@@ -189,7 +186,6 @@ export const routeTable: Route[] = [
     name: 'resAssign',
     asyncComponent: pageWith(
       () => import('../trips/reserve/assignments/ReserveAssignmentsPage'),
-      'virtualList',
       'smartSelect',
       'swipeout',
       'skeleton',
@@ -201,7 +197,6 @@ export const routeTable: Route[] = [
     name: 'resStatus',
     asyncComponent: pageWith(
       () => import('../trips/reserve/status/ReserveStatusPage'),
-      'virtualList',
       'smartSelect',
       'photoBrowser',
     ),

@@ -9,14 +9,13 @@ import { deleteMatchText, isThreeWayOn, threeWayLines } from './tradeMatches';
 import type { VacationMatch, VacationTrade } from './vacationRecords';
 import {
   glyphHtml,
+  matchActionsHtml,
   matchRowHeight,
   matchRowHtml,
   type MatchRowContext,
   type Theme,
 } from './vacationRows';
-
-type VirtualList = ReturnType<Framework7['virtualList']['create']>;
-type VirtualListParams = Parameters<Framework7['virtualList']['create']>[0];
+import { createLongList, type LongList } from '../../ui/longList/longList';
 
 export type TradeFields = Omit<VacationTrade, 'matches'>;
 
@@ -41,11 +40,6 @@ const infoTexts: Record<string, string> = {
   threeway:
     'Display and alert three-way trade solutions, in addition to direct vacation matches. All three pilots must enable three-way trades to be considered for these matches.',
 };
-
-function rowIndex(target: Element): number {
-  const li = target.closest('li') as (HTMLElement & { f7VirtualListIndex?: number }) | null;
-  return typeof li?.f7VirtualListIndex === 'number' ? li.f7VirtualListIndex : -1;
-}
 
 export function createTradePopup(app: Framework7, o: TradePopupOptions) {
   const el = o.el;
@@ -74,18 +68,16 @@ export function createTradePopup(app: Framework7, o: TradePopupOptions) {
     android: o.android,
     portalUrl: o.portalUrl,
   });
-  const matchList: VirtualList = app.virtualList.create({
-    el: el.querySelector('.vac-matches'),
-    items: [],
-    createUl: true,
-    cache: false,
-    renderItem: (m: VacationMatch) => matchRowHtml(m, rowContext(), o.theme),
-    height: (m: VacationMatch) => matchRowHeight(m, rowContext(), o.theme),
-  } as VirtualListParams);
+  const matchList: LongList<VacationMatch> = createLongList<VacationMatch>({
+    el: el.querySelector<HTMLElement>('.vac-matches')!,
+    row: (m) => matchRowHtml(m, rowContext(), o.theme),
+    height: (m) => matchRowHeight(m, rowContext(), o.theme),
+    onTouch: matchActionsHtml,
+  });
 
   function showMatches(list: VacationMatch[]): void {
     matches = list;
-    matchList.replaceAllItems(list);
+    matchList.show(list);
   }
 
   function setSeat(seat: string): void {
@@ -199,7 +191,7 @@ export function createTradePopup(app: Framework7, o: TradePopupOptions) {
       showInfo(info.dataset.info ?? '');
       return;
     }
-    const at = rowIndex(target);
+    const at = matchList.indexOf(target);
     const threeWay = target.closest<HTMLElement>('.vac-three-way');
     if (threeWay && matches[at]) {
       showThreeWay(threeWay, matches[at]);
@@ -211,7 +203,7 @@ export function createTradePopup(app: Framework7, o: TradePopupOptions) {
 
   function onChange(e: Event): void {
     if ((e.target as HTMLInputElement).name !== 'threeway') return;
-    matchList.replaceAllItems(matches);
+    matchList.show(matches);
     o.redrawTrades();
   }
 

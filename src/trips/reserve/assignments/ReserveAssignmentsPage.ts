@@ -99,10 +99,10 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
 
   // What the rows show is read once per drawing pass.
   let drawing: AssignmentRowContext | undefined;
-  const rowContext = () =>
-    (drawing ??= { localTime: isOn(state.filter().lclTime), flagged: state.flagged });
-
   const theme = app.theme;
+  const rowContext = () =>
+    (drawing ??= { localTime: isOn(state.filter().lclTime), flagged: state.flagged, theme });
+
   const page = createTripListPage<ReserveAssignment, TripFilters, LoadedTrips<ReserveAssignment>>({
     app,
     state,
