@@ -224,7 +224,7 @@ test('the company weeks keep their header in view while their rows scroll by', a
   // Well into September, where the list draws only its last rows: the September header.
   await tab.evaluate((el) => (el.scrollTop = 2300));
   await expect.poll(() => top('Sep - CA')).toBeCloseTo(tabTop, 0);
-  await expect(tab.locator('li', { hasText: '10-Sep-2026' })).toBeInViewport();
+  await expect(tab.locator('li.vac-company-week', { hasText: '10-Sep-2026' })).toBeInViewport();
 });
 
 test('the week calendars offer Sundays from two months ahead, never a week already traded', async ({

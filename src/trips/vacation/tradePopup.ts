@@ -168,13 +168,18 @@ export function createTradePopup(app: Framework7, o: TradePopupOptions) {
     const match = matches[at];
     const tradeAt = current;
     if (!match || tradeAt === undefined) return;
-    app.dialog.confirm(escapeHtml(deleteMatchText(match)), 'Delete?', () =>
-      afterSwipeoutClosed(app, row, () => {
-        void o.deleteMatch(tradeAt, at).then((left) => {
-          if (left.length === 0) matchesBlock.hidden = true;
-          showMatches(left);
-        });
-      }),
+    app.dialog.confirm(
+      escapeHtml(deleteMatchText(match)),
+      'Delete?',
+      () =>
+        afterSwipeoutClosed(app, row, () => {
+          void o.deleteMatch(tradeAt, at).then((left) => {
+            if (left.length === 0) matchesBlock.hidden = true;
+            showMatches(left);
+          });
+        }),
+      // Cancelled, the row closes again: an open row swiped once more sticks half-way.
+      () => afterSwipeoutClosed(app, row, () => undefined),
     );
   }
 
