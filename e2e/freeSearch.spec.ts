@@ -121,7 +121,7 @@ test.describe('with the device in Dallas', () => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
     const searchParts =
-      /\/(airports|calendar|autocomplete|picker|smart-select|searchbar|virtual-list|guestSearch)-/;
+      /\/(airports|calendar|autocomplete|picker|smart-select|searchbar|guestSearch)-/;
     const asked = () => page.evaluate(() => (window as { positionAsked?: number }).positionAsked);
     await startSignedOut(page);
     await page.waitForTimeout(1500);

@@ -118,7 +118,9 @@ test('the trade list, the badge and the company weeks as the server sends them',
   );
 
   await vacation(page).locator('.tab-link').nth(2).click();
-  const company = vacation(page).locator('.vac-company-weeks li');
+  const company = vacation(page).locator(
+    '.vac-company-weeks :is(.list-group-title, li.vac-company-week)',
+  );
   await expect(company).toHaveText([
     'Jun - CA',
     /07-Jun-2026\s*3/,
@@ -209,9 +211,9 @@ test('the company weeks keep their header in view while their rows scroll by', a
   await openVacationAs(page);
   await vacation(page).locator('.tab-link').nth(2).click();
   const tab = vacation(page).locator('#vac-tab-company');
-  await expect(tab.locator('li.vac-week-header').first()).toHaveText('Jun - CA');
+  await expect(tab.locator('.list-group-title').first()).toHaveText('Jun - CA');
   const top = async (name: string) =>
-    (await tab.locator('li.vac-week-header', { hasText: name }).boundingBox())!.y;
+    (await tab.locator('.list-group-title', { hasText: name }).boundingBox())!.y;
   // The list scrolls under the navigation bar; a header sticks right below it.
   const bar = (await vacation(page).locator(':scope > .navbar').boundingBox())!;
   const tabTop = bar.y + bar.height;
@@ -222,7 +224,7 @@ test('the company weeks keep their header in view while their rows scroll by', a
   // Well into September, where the list draws only its last rows: the September header.
   await tab.evaluate((el) => (el.scrollTop = 2300));
   await expect.poll(() => top('Sep - CA')).toBeCloseTo(tabTop, 0);
-  await expect(tab.locator('li', { hasText: '10-Sep-2026' })).toBeInViewport();
+  await expect(tab.locator('li.vac-company-week', { hasText: '10-Sep-2026' })).toBeInViewport();
 });
 
 test('the week calendars offer Sundays from two months ahead, never a week already traded', async ({

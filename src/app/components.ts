@@ -20,7 +20,6 @@ type LoadingApp = Framework7 & {
 // Components the app itself loads by name, outside any page's route.
 const loaders = {
   photoBrowser: () => import('../ui/frameworkComponents/photoBrowser').then((m) => m.photoBrowser),
-  virtualList: () => import('../ui/frameworkComponents/virtualList').then((m) => m.virtualList),
   smartSelect: () => import('../ui/frameworkComponents/smartSelect').then((m) => m.smartSelect),
   calendar: () => import('../ui/frameworkComponents/calendar').then((m) => m.calendar),
   picker: () => import('../ui/frameworkComponents/picker').then((m) => m.picker),

@@ -9,7 +9,6 @@ type PageModule = { default: unknown };
 
 /** What the flight search pages need of the framework beyond the core. */
 export const flightSearchComponents: LazyComponent[] = [
-  'virtualList',
   'autocomplete',
   'calendar',
   'picker',

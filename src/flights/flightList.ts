@@ -1,9 +1,15 @@
-// One flight list of a flight search page: a grouped virtual list of flight rows under their
-// day titles, whose items are stored after every refresh.
+// One flight list of a flight search page: a long list of flight rows under their day
+// titles, whose items are stored after every refresh.
 import type Framework7 from 'framework7';
-import { createGroupedList, groupTitleHeight, type GroupedList } from '../ui/groupedList';
+import { createLongList, type LongList } from '../ui/longList/longList';
+import { groupTitleHeight } from '../ui/longList/groupTitle';
 import { withHeader, type FlightDetails } from '../handover/flightRecords';
-import { flightRowHeight, flightRowHtml, type FlightRowKind } from './flightRows';
+import {
+  flightActionsHtml,
+  flightRowHeight,
+  flightRowHtml,
+  type FlightRowKind,
+} from './flightRows';
 
 export interface FlightList {
   flights(): FlightDetails[];
@@ -20,7 +26,8 @@ type Shown = (flights: FlightDetails[]) => number[];
 export interface FlightListOptions {
   el: HTMLElement;
   kind: FlightRowKind;
-  emptyTemplate?: string;
+  /** Shown when no row is shown; HTML. */
+  empty?: string;
   store(flights: FlightDetails[]): void;
   /** A tap on a row (not on its swipe actions), with the row's position. */
   onTap(index: number): void;
@@ -28,29 +35,21 @@ export interface FlightListOptions {
   onAction?(action: 'save' | 'delete', index: number): void;
 }
 
-interface RowEl extends HTMLElement {
-  f7VirtualListIndex?: number;
-}
-
-function rowIndex(target: Element): number {
-  const i = (target.closest('li.fl-flight') as RowEl | null)?.f7VirtualListIndex;
-  return typeof i === 'number' ? i : -1;
-}
-
 export function createFlightList(app: Framework7, o: FlightListOptions): FlightList {
   const theme = app.theme;
-  const list: GroupedList<FlightDetails> = createGroupedList<FlightDetails>(app, {
+  const height = flightRowHeight(o.kind, theme);
+  const actions = flightActionsHtml(o.kind, theme);
+  const list: LongList<FlightDetails> = createLongList<FlightDetails>({
     el: o.el,
-    items: [],
-    titleOf: (f) => f.header ?? '',
-    renderRow: (f) => flightRowHtml(f, o.kind, theme),
-    rowHeight: flightRowHeight(o.kind, theme),
-    titleHeight: groupTitleHeight(theme),
-    emptyTemplate: o.emptyTemplate,
+    row: (f) => flightRowHtml(f, o.kind, theme),
+    height,
+    onTouch: actions ? () => actions : undefined,
+    groups: { of: (f) => f.header ?? '', titleHeight: groupTitleHeight(theme) },
+    empty: o.empty,
   });
   const onClick = (e: Event) => {
     const target = e.target as Element;
-    const index = rowIndex(target);
+    const index = list.indexOf(target);
     if (index < 0) return;
     if (target.closest('.fl-save')) o.onAction?.('save', index);
     else if (target.closest('.fl-delete')) o.onAction?.('delete', index);
@@ -59,14 +58,14 @@ export function createFlightList(app: Framework7, o: FlightListOptions): FlightL
   o.el.addEventListener('click', onClick);
   const replace = (flights: FlightDetails[], shown?: Shown) => {
     const items = flights.map(withHeader);
-    list.replaceAll(items, shown?.(items));
+    list.show(items, shown?.(items));
     return items;
   };
   return {
-    flights: () => list.items(),
+    flights: () => list.items,
     show: (flights, shown) => o.store(replace(flights, shown)),
     showStored: (flights, shown) => void replace(flights, shown),
-    showOnly: (shown) => list.showOnly(shown),
+    showOnly: (shown) => list.show(list.items, shown),
     destroy() {
       o.el.removeEventListener('click', onClick);
       list.destroy();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  flightActionsHtml,
   flightDesignators,
   flightRoute,
   flightRowHtml,
@@ -75,15 +76,15 @@ describe('row texts', () => {
 
   it('result rows save by a right swipe, saved rows delete by a left one, guest rows do neither', () => {
     const flight = testFlight([ab]);
-    expect(
-      row(flightRowHtml(flight, 'result', 'ios')).querySelector('.swipeout-actions-left .fl-save'),
-    ).not.toBeNull();
-    expect(
-      row(flightRowHtml(flight, 'saved', 'ios')).querySelector(
-        '.swipeout-actions-right .fl-delete',
-      ),
-    ).not.toBeNull();
-    expect(row(flightRowHtml(flight, 'guest', 'ios')).classList.contains('swipeout')).toBe(false);
+    const withActions = (kind: 'result' | 'saved' | 'guest') => {
+      const li = row(flightRowHtml(flight, kind, 'ios'));
+      li.insertAdjacentHTML('beforeend', flightActionsHtml(kind, 'ios'));
+      return li;
+    };
+    expect(withActions('result').querySelector('.swipeout-actions-left .fl-save')).not.toBeNull();
+    expect(withActions('saved').querySelector('.swipeout-actions-right .fl-delete')).not.toBeNull();
+    expect(withActions('guest').classList.contains('swipeout')).toBe(false);
+    expect(flightActionsHtml('guest', 'ios')).toBe('');
   });
 
   it('codes from the reply go in as text', () => {

@@ -89,7 +89,8 @@ export function flightRowHeight(kind: FlightRowKind, theme: Theme): number {
   return theme === 'ios' ? h.ios : theme === 'md' ? h.md : h.other;
 }
 
-function actionsHtml(kind: FlightRowKind, theme: Theme): string {
+/** A row's swipe actions, added to the row when a finger first touches it; none for guests. */
+export function flightActionsHtml(kind: FlightRowKind, theme: Theme): string {
   if (kind === 'result') {
     return `<div class="swipeout-actions-left"><a class="color-green swipeout-overswipe swipeout-close fl-save">${glyphHtml('save', theme)}</a></div>`;
   }
@@ -99,7 +100,7 @@ function actionsHtml(kind: FlightRowKind, theme: Theme): string {
   return '';
 }
 
-/** The row's markup; every text from the reply is escaped. */
+/** The row's markup without its swipe actions; every text from the reply is escaped. */
 export function flightRowHtml(flight: FlightDetails, kind: FlightRowKind, theme: Theme): string {
   const warn =
     kind !== 'saved' && flight.withinHour
@@ -117,7 +118,6 @@ export function flightRowHtml(flight: FlightDetails, kind: FlightRowKind, theme:
   }
   return (
     `<li class="fl-flight swipeout" ${attrs}><div class="swipeout-content">` +
-    `<a class="item-link item-content fl-flight-link">${inner}</a></div>` +
-    `${actionsHtml(kind, theme)}</li>`
+    `<a class="item-link item-content fl-flight-link">${inner}</a></div></li>`
   );
 }

@@ -3,6 +3,5 @@ import { autocomplete } from '../ui/frameworkComponents/autocomplete';
 import { calendar } from '../ui/frameworkComponents/calendar';
 import { picker } from '../ui/frameworkComponents/picker';
 import { smartSelect } from '../ui/frameworkComponents/smartSelect';
-import { virtualList } from '../ui/frameworkComponents/virtualList';
 
-export const flightSearchComponents = [virtualList, autocomplete, calendar, picker, smartSelect];
+export const flightSearchComponents = [autocomplete, calendar, picker, smartSelect];

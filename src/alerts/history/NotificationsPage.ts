@@ -1,14 +1,10 @@
 // The alerts of the last 30 days by day, each opening in the alert sheet with its pictures.
 import type { Component } from 'framework7/types';
-import type Framework7 from 'framework7';
 import { session } from '../../session/session';
 import { postForm } from '../../platform/http';
 import { showFailureAlert } from '../../ui/dialogs';
-import {
-  groupHeaderHeight,
-  groupedListParams,
-  scrollClearOfHeader,
-} from '../../ui/groupListHeaders';
+import { createLongList, type LongList } from '../../ui/longList/longList';
+import { groupTitleHeight } from '../../ui/longList/groupTitle';
 import { notificationSheet } from '../sheet/notificationSheet';
 import { readNotificationReply, sentDayName, type NotificationRecord } from '../notificationRecord';
 import { openAttachmentPhoto } from '../attachmentPhoto';
@@ -20,13 +16,11 @@ import {
   indexOfMessage,
 } from './historyRows';
 import '../alerts.css';
-import { virtualList } from '../../ui/frameworkComponents/virtualList';
 import { skeleton } from '../../ui/frameworkComponents/skeleton';
 import { photoBrowser } from '../../ui/frameworkComponents/photoBrowser';
 
-export const components = [virtualList, skeleton, photoBrowser];
+export const components = [skeleton, photoBrowser];
 
-type VirtualList = ReturnType<Framework7['virtualList']['create']>;
 type Sheet = ReturnType<typeof notificationSheet>;
 
 const NotificationsPage: Component = (props, ctx) => {
@@ -36,7 +30,7 @@ const NotificationsPage: Component = (props, ctx) => {
   const messageId = String((props as { messageid?: unknown }).messageid ?? 'null');
 
   let records: NotificationRecord[] = [];
-  let list: VirtualList | undefined;
+  let list: LongList<NotificationRecord> | undefined;
   let sheet: Sheet | undefined;
   let removed = false;
 
@@ -68,23 +62,18 @@ const NotificationsPage: Component = (props, ctx) => {
 
   function showList(el: HTMLElement): void {
     const theme = app.theme;
-    list = app.virtualList.create({
+    list = createLongList<NotificationRecord>({
       el,
-      ...groupedListParams(records, {
-        headerOf: (r: NotificationRecord) => sentDayName(r.sent),
-        rowHeight: historyRowHeight(theme),
-        headerHeight: groupHeaderHeight(theme),
-      }),
-      // The list passes each row's position too.
-      renderItem: historyRowHtml as (item: unknown) => string,
-      emptyTemplate:
-        '<ul><li class="item-content history-empty"><div class="item-inner">You have no Push Notifications in the last 30 days</div></li></ul>',
+      row: historyRowHtml,
+      height: historyRowHeight(theme),
+      groups: { of: (r) => sentDayName(r.sent), titleHeight: groupTitleHeight(theme) },
+      empty:
+        '<li class="item-content history-empty"><div class="item-inner">You have no Push Notifications in the last 30 days</div></li>',
     });
+    list.show(records);
+    // The named alert stands just below its day's sticky title.
     const index = indexOfMessage(records, messageId);
-    if (index < 0) return;
-    list.scrollToItem(index);
-    const row = el.querySelector(`.notification-row[data-index="${index}"]`);
-    if (row) scrollClearOfHeader(row);
+    if (index >= 0) list.scrollToItem(index);
   }
 
   function openRecord(index: number): void {
@@ -147,7 +136,7 @@ const NotificationsPage: Component = (props, ctx) => {
         <div class="title">Notifications</div>
       </div></div>
       <div class="page-content">
-        <div class="list media-list virtual-list history-list no-margin"></div>
+        <div class="list media-list history-list no-margin"></div>
       </div>
     </div>
   `;

@@ -106,7 +106,7 @@ export function guestSearchPage(variant: 'home' | 'search'): Component {
                 </div>`
               : ''
           }
-          <div class="list media-list virtual-list fl-guest-list fl-flight-list"></div>
+          <div class="list media-list fl-guest-list fl-flight-list"></div>
         </div>
         ${popupFrame(
           $h,

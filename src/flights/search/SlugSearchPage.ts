@@ -144,7 +144,7 @@ const SlugSearchPage: Component = (_props, ctx) => {
     saved = createFlightList(app, {
       el: savedEl,
       kind: 'saved',
-      emptyTemplate: `<li class="fl-empty"><div class="block">You have no saved flights. To save a flight to My Flights, conduct search in Flights tab and swipe/overswipe right on a flight...</div><div class="card"><div class="card-content"><img src="${pictures.myFlights}" alt="" width="100%" /></div></div></li>`,
+      empty: `<li class="fl-empty"><div class="block">You have no saved flights. To save a flight to My Flights, conduct search in Flights tab and swipe/overswipe right on a flight...</div><div class="card"><div class="card-content"><img src="${pictures.myFlights}" alt="" width="100%" /></div></div></li>`,
       store: (flights) => void storeMyFlights(flights).catch(() => undefined),
       onTap: (i) => openLegs(saved?.flights() ?? [], i),
       onAction: onSavedAction,
@@ -152,7 +152,7 @@ const SlugSearchPage: Component = (_props, ctx) => {
     results = createFlightList(app, {
       el: resultsEl,
       kind: 'result',
-      emptyTemplate: `<li class="fl-empty"><div class="block">No prior flight search. Click New ${glyphHtml('search', theme)} icon in upper right corner to start new search...</div></li>`,
+      empty: `<li class="fl-empty"><div class="block">No prior flight search. Click New ${glyphHtml('search', theme)} icon in upper right corner to start new search...</div></li>`,
       store: (flights) => storeFlights('lastFlights', flights),
       onTap: (i) => openLegs(results?.flights() ?? [], i),
       onAction: onResultAction,
@@ -239,8 +239,8 @@ const SlugSearchPage: Component = (_props, ctx) => {
         </div>
       </div>
       <div class="tabs-animated-wrap"><div class="tabs">
-        <div id=${RESULTS_TAB} class="page-content tab tab-active"><div class="list media-list virtual-list fl-results fl-flight-list"></div></div>
-        <div id=${SAVED_TAB} class="page-content tab"><div class="list media-list virtual-list fl-saved fl-flight-list"></div></div>
+        <div id=${RESULTS_TAB} class="page-content tab tab-active"><div class="list media-list fl-results fl-flight-list"></div></div>
+        <div id=${SAVED_TAB} class="page-content tab"><div class="list media-list fl-saved fl-flight-list"></div></div>
       </div></div>
       ${flightSearchPopup($h, theme)}
       ${reruVaPopup($h, theme)}

@@ -2,11 +2,9 @@
 import type Framework7 from 'framework7';
 import { escapeHtml } from '../../ui/escape';
 import { fixedRowAttrs } from '../../ui/fixedRow';
+import { createLongList } from '../../ui/longList/longList';
 import { recentRowHeight, recentSearchText } from '../recentSearches';
 import type { SearchValues } from '../searchForm';
-
-type VirtualList = ReturnType<Framework7['virtualList']['create']>;
-type VirtualListParams = Parameters<Framework7['virtualList']['create']>[0];
 
 export interface RecentList {
   show(entries: SearchValues[]): void;
@@ -19,26 +17,23 @@ export function createRecentList(
   onTap: (entry: SearchValues) => void,
 ): RecentList {
   const rowHeight = recentRowHeight(app.theme);
-  const list: VirtualList = app.virtualList.create({
+  const list = createLongList<SearchValues>({
     el,
-    items: [],
-    createUl: true,
-    cache: false,
     height: rowHeight,
-    renderItem: (entry: SearchValues) =>
+    row: (entry) =>
       `<li ${fixedRowAttrs(rowHeight)}><a class="item-link item-content fl-recent-row"><div class="item-inner"><div class="item-title">${escapeHtml(recentSearchText(entry))}</div></div></a></li>`,
-    emptyTemplate:
+    empty:
       '<li class="item-content"><div class="item-inner"><div class="item-title">No recent searches</div></div></li>',
-  } as VirtualListParams);
+  });
   const onClick = (e: Event) => {
-    const li = (e.target as Element).closest('li') as
-      (HTMLElement & { f7VirtualListIndex?: number }) | null;
-    const entry = list.items[li?.f7VirtualListIndex ?? -1] as SearchValues | undefined;
+    const entry = list.itemOf(e.target as Element);
     if (entry) onTap(entry);
   };
   el.addEventListener('click', onClick);
+  // "No recent searches" until the stored ones are read, and if they cannot be.
+  list.show([]);
   return {
-    show: (entries) => list.replaceAllItems(entries),
+    show: (entries) => list.show(entries),
     destroy() {
       el.removeEventListener('click', onClick);
       list.destroy();

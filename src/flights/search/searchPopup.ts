@@ -18,6 +18,6 @@ export function flightSearchPopup($h: H, theme: Theme) {
       ${flightSearchForm($h, false, theme)}
       <div class="block"><a class="button button-fill fl-search-button">Search</a></div>
       <div class="block-title">Recent Searches</div>
-      <div class="list virtual-list fl-recent"></div>`,
+      <div class="list fl-recent"></div>`,
   );
 }

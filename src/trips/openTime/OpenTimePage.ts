@@ -63,7 +63,6 @@ import { myFiltersTab, savedTripsTab } from '../tripList/savedTabsMarkup';
 import { fillIconSlots, iconSlot } from '../tripList/filterPopupParts';
 import '../tripList/tripList.css';
 import './openTime.css';
-import { virtualList } from '../../ui/frameworkComponents/virtualList';
 import { smartSelect } from '../../ui/frameworkComponents/smartSelect';
 import { pullToRefresh } from '../../ui/frameworkComponents/pullToRefresh';
 import { swipeout } from '../../ui/frameworkComponents/swipeout';
@@ -74,7 +73,6 @@ import { picker } from '../../ui/frameworkComponents/picker';
 import { accordion } from '../../ui/frameworkComponents/accordion';
 
 export const components = [
-  virtualList,
   smartSelect,
   pullToRefresh,
   swipeout,

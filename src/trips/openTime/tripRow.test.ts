@@ -129,6 +129,21 @@ describe('rows', () => {
     expect(rowHeight(trip('M1A10CA', fields), ctx(over))).toBe(height);
   });
 
+  it.each([
+    ['no badges', {}, 87],
+    ['overnight badges', { rons: 'STL' }, 110],
+    // Counted tall for its lettered leg, though a lone leg draws no deadhead badge.
+    ['a lone lettered leg', { legs: [leg('DH1', 'MDW 0600', 'STL 0700')] }, 110],
+  ])('draws a row with %s at the height it is laid out by', (_name, fields, height) => {
+    const t = trip('M1A10CA', fields);
+    const ul = document.createElement('ul');
+    ul.innerHTML = tripRowHtml(t, ctx());
+    const li = ul.firstElementChild as HTMLElement;
+    expect(rowHeight(t, ctx())).toBe(height);
+    expect(li.style.height).toBe(`${height}px`);
+    expect(li.hasAttribute('data-fixed-row')).toBe(true);
+  });
+
   it('greys a trip that is not current and links only trips that are not reserve', () => {
     expect(tripRowHtml(trip('M1A10CA', { current: '2' }), ctx())).toContain('ot-greyed');
     expect(tripRowHtml(trip('M1A10CA'), ctx())).toContain('ot-trip-link');

@@ -1,6 +1,7 @@
 // How one open time trip is drawn: its texts, badges, highlight, visibility and height.
 // Everything here is a pure function of the trip and the row context.
 import { escapeHtml } from '../../ui/escape';
+import { fixedRowAttrs } from '../../ui/fixedRow';
 import type { OpenTimeTrip, TripLeg } from './openTimeTrip';
 import { isDeadheadLeg, tripDays, tripKey, tripNumber, tripSeat } from './openTimeTrip';
 import { baseTimeZone } from '../../refdata/crewBases';
@@ -176,5 +177,6 @@ export function tripRowHtml(trip: OpenTimeTrip, ctx: RowContext): string {
   const classes = ['ot-trip', 'swipeout', greyed ? 'ot-greyed' : '', hidden ? 'ot-hidden' : '']
     .filter(Boolean)
     .join(' ');
-  return `<li class="${classes}" data-key="${key}"><div class="swipeout-content"><div class="item-content${link}"><div class="item-inner"><div class="item-title-row"><div class="item-title">${escapeHtml(tripNumber(trip))} ${icons}</div><div class="item-after">${escapeHtml(trip.block)}h &nbsp;${creditHtml(trip, ctx)}tfp</div></div><div class="item-subtitle">${escapeHtml(subtitle)}</div><div class="item-text">${escapeHtml(text)}<div class="ot-badges">${badges}</div></div></div></div></div></li>`;
+  // The row carries the height it is laid out by: a tall row without a badge drawn stays tall.
+  return `<li class="${classes}" data-key="${key}" ${fixedRowAttrs(rowHeight(trip, ctx))}><div class="swipeout-content"><div class="item-content${link}"><div class="item-inner"><div class="item-title-row"><div class="item-title">${escapeHtml(tripNumber(trip))} ${icons}</div><div class="item-after">${escapeHtml(trip.block)}h &nbsp;${creditHtml(trip, ctx)}tfp</div></div><div class="item-subtitle">${escapeHtml(subtitle)}</div><div class="item-text">${escapeHtml(text)}<div class="ot-badges">${badges}</div></div></div></div></div></li>`;
 }

@@ -1,5 +1,5 @@
 // The "Saved Trips" and "My Filters" tabs of a trip page: their frames (taking
-// the page's `$h`) and the rows and empty texts their virtual lists draw as markup.
+// the page's `$h`) and the rows and empty texts their long lists draw as markup.
 import { escapeHtml } from '../../ui/escape';
 import { savedFilterSummary, type FilterData } from './savedFilters';
 import { pictures } from '../../assets';

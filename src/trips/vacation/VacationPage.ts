@@ -1,7 +1,6 @@
 // "/vacation/": the pilot's vacation-week trades with their matches, the crew-portal
 // posts for the weeks wanted, and the company's open vacation weeks.
 import type { Component } from 'framework7/types';
-import type Framework7 from 'framework7';
 import { session } from '../../session/session';
 import { settings } from '../../platform/settings';
 import { showFailureAlert } from '../../ui/dialogs';
@@ -14,41 +13,26 @@ import {
 } from './vacationExchange';
 import { createVacationPrefs } from './vacationPrefs';
 import type { CompanyWeek, VacationTrade } from './vacationRecords';
+import { companyWeekHeader, companyWeekHeight } from './companyWeeks';
 import {
-  companyWeekHeader,
-  groupedItemHeight,
-  groupListHeaders,
-  type GroupedItem,
-} from './companyWeeks';
-import { companyItemHtml, noTradesHtml, tradeRowHeight, tradeRowHtml } from './vacationRows';
+  companyWeekHtml,
+  noTradesHtml,
+  tradeActionsHtml,
+  tradeRowHeight,
+  tradeRowHtml,
+} from './vacationRows';
+import { createLongList, type LongList } from '../../ui/longList/longList';
+import { groupTitleHeight } from '../../ui/longList/groupTitle';
 import { createTradePopup, type TradePopup } from './tradePopup';
 import { createPilotWeeks, type PilotWeeks } from './pilotWeeksTab';
 import { tabIds, vacationPage } from './vacationMarkup';
 import './vacation.css';
-import { virtualList } from '../../ui/frameworkComponents/virtualList';
 import { searchbar } from '../../ui/frameworkComponents/searchbar';
 import { swipeout } from '../../ui/frameworkComponents/swipeout';
 import { calendar } from '../../ui/frameworkComponents/calendar';
 import { smartSelect } from '../../ui/frameworkComponents/smartSelect';
 
-export const components = [virtualList, searchbar, swipeout, calendar, smartSelect];
-
-type VirtualList = ReturnType<Framework7['virtualList']['create']>;
-type VirtualListParams = Parameters<Framework7['virtualList']['create']>[0];
-
-function rowIndex(target: Element): number {
-  const li = target.closest('li') as (HTMLElement & { f7VirtualListIndex?: number }) | null;
-  return typeof li?.f7VirtualListIndex === 'number' ? li.f7VirtualListIndex : -1;
-}
-
-/** The list's offset goes onto the list itself, so that its headers can stick at the top. */
-function liftOffset(vl: VirtualList): void {
-  const ul = (vl as VirtualList & { itemsWrapEl?: HTMLElement }).itemsWrapEl;
-  if (!ul) return;
-  const first = ul.firstElementChild as HTMLElement | null;
-  ul.style.paddingTop = first?.style.top || '0px';
-  for (const li of Array.from(ul.children) as HTMLElement[]) li.style.top = '';
-}
+export const components = [searchbar, swipeout, calendar, smartSelect];
 
 const VacationPage: Component = (_props, ctx) => {
   const { $h, $f7, $on, $onMounted, $el } = ctx;
@@ -59,8 +43,8 @@ const VacationPage: Component = (_props, ctx) => {
   let seat = String(record?.seat ?? '');
   let removed = false;
 
-  let tradeList: VirtualList | undefined;
-  let companyList: VirtualList | undefined;
+  let tradeList: LongList<VacationTrade> | undefined;
+  let companyList: LongList<CompanyWeek> | undefined;
   let popup: TradePopup | undefined;
   let pilotWeeks: PilotWeeks | undefined;
   let popupEl: HTMLElement | null = null;
@@ -69,14 +53,13 @@ const VacationPage: Component = (_props, ctx) => {
   const q = <T extends HTMLElement = HTMLElement>(sel: string) => root().querySelector<T>(sel);
   const tab = (id: string) => q(`#${id}`)!;
 
+  // The empty text shows once a load has shown no trades; the list is blank before that.
   function showTrades(trades: VacationTrade[]): void {
-    if (!tradeList) return;
-    if (trades.length === 0) tradeList.params.emptyTemplate = noTradesHtml();
-    tradeList.replaceAllItems(trades);
+    tradeList?.show(trades);
   }
 
   function showCompanyWeeks(weeks: CompanyWeek[]): void {
-    companyList?.replaceAllItems(groupListHeaders(weeks, companyWeekHeader));
+    companyList?.show(weeks);
   }
 
   const view: TradesView = {
@@ -141,32 +124,29 @@ const VacationPage: Component = (_props, ctx) => {
   }
 
   function createLists(): void {
-    companyList = app.virtualList.create({
-      el: q('.vac-company-weeks'),
-      items: [],
-      createUl: true,
-      renderItem: (item: GroupedItem<CompanyWeek>) => companyItemHtml(item, theme),
-      height: (item: GroupedItem<CompanyWeek>) => groupedItemHeight(item, theme),
-      on: { itemsAfterInsert: liftOffset },
-    } as VirtualListParams);
+    companyList = createLongList<CompanyWeek>({
+      el: q('.vac-company-weeks')!,
+      row: (week) => companyWeekHtml(week, theme),
+      height: (week) => companyWeekHeight(week, theme),
+      groups: { of: companyWeekHeader, titleHeight: groupTitleHeight(theme) },
+    });
     pilotWeeks = createPilotWeeks(app, {
       tab: tab(tabIds.posts),
       badge: q('.vac-badge')!,
       prefs: () => prefs,
     });
-    tradeList = app.virtualList.create({
-      el: q('.vac-trades'),
-      items: [],
-      createUl: true,
-      cache: false,
-      renderItem: (trade: VacationTrade) => tradeRowHtml(trade, theme),
-      height: () => tradeRowHeight(theme),
-    } as VirtualListParams);
+    tradeList = createLongList<VacationTrade>({
+      el: q('.vac-trades')!,
+      row: (trade) => tradeRowHtml(trade, theme),
+      height: tradeRowHeight(theme),
+      onTouch: tradeActionsHtml,
+      empty: noTradesHtml,
+    });
   }
 
   function onTradesClick(e: Event): void {
     const target = e.target as HTMLElement;
-    const at = rowIndex(target);
+    const at = tradeList?.indexOf(target) ?? -1;
     if (at < 0) return;
     const remove = target.closest<HTMLElement>('.vac-delete-trade');
     if (remove) {
@@ -205,7 +185,7 @@ const VacationPage: Component = (_props, ctx) => {
         readTrades: readStoredTrades,
         saveTrade: exchange.saveTrade,
         deleteMatch: exchange.deleteMatch,
-        redrawTrades: () => tradeList?.update(),
+        redrawTrades: () => tradeList?.redraw(),
       });
     }
     createLists();

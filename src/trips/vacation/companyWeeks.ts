@@ -1,40 +1,19 @@
-// The company weeks list: rows under sticky headers of month and seat, in reply order.
+// The company weeks list: rows under sticky titles of month and seat, in reply order; a
+// new title wherever the name changes from the row before (the list's groups).
 import { monthName } from './vacationDates';
 import type { CompanyWeek } from './vacationRecords';
-
-export type GroupedItem<T> = { kind: 'header'; name: string } | { kind: 'row'; row: T };
 
 /** Rows the list must leave out altogether carry this mark. */
 export interface MaybeHidden {
   hidden?: unknown;
 }
 
-/**
- * The rows with a header item wherever the header name differs from the previous row's;
- * rows marked hidden are dropped and never start or break a group.
- */
-export function groupListHeaders<T extends object>(
-  rows: T[],
-  headerOf: (row: T) => string,
-): GroupedItem<T>[] {
-  const items: GroupedItem<T>[] = [];
-  let previous: string | undefined;
-  for (const row of rows) {
-    if ((row as MaybeHidden).hidden === true) continue;
-    const name = headerOf(row);
-    if (name !== previous) items.push({ kind: 'header', name });
-    previous = name;
-    items.push({ kind: 'row', row });
-  }
-  return items;
-}
-
 export function companyWeekHeader(week: CompanyWeek): string {
   return `${monthName(week.assignedWeek)} - ${week.seat}`;
 }
 
-export function groupedItemHeight(item: GroupedItem<unknown>, theme: string): number {
-  const ios = theme === 'ios';
-  if (item.kind === 'header') return ios ? 31 : 48;
-  return ios ? 44 : 48;
+/** A row marked hidden has no height: it is left out and never starts or breaks a group. */
+export function companyWeekHeight(week: CompanyWeek & MaybeHidden, theme: string): number {
+  if (week.hidden === true) return 0;
+  return theme === 'ios' ? 44 : 48;
 }

@@ -5,10 +5,9 @@ import { afterSwipeoutClosed } from '../../ui/swipeoutAction';
 import type { VacationPrefsStore } from './vacationPrefs';
 import type { PilotVacation } from './vacationRecords';
 import { isHiddenPost, searchPosts, typedKeywords } from './pilotWeeksSearch';
-import { noTradesHtml, postRowHeight, postRowHtml } from './vacationRows';
+import { noTradesHtml, postActionsHtml, postRowHeight, postRowHtml } from './vacationRows';
+import { createLongList, type LongList } from '../../ui/longList/longList';
 
-type VirtualList = ReturnType<Framework7['virtualList']['create']>;
-type VirtualListParams = Parameters<Framework7['virtualList']['create']>[0];
 type Searchbar = ReturnType<Framework7['searchbar']['create']>;
 
 export interface PilotWeeksOptions {
@@ -17,11 +16,6 @@ export interface PilotWeeksOptions {
   /** The badge on the tab's icon. */
   badge: HTMLElement;
   prefs: () => VacationPrefsStore;
-}
-
-function rowIndex(target: Element): number {
-  const li = target.closest('li') as (HTMLElement & { f7VirtualListIndex?: number }) | null;
-  return typeof li?.f7VirtualListIndex === 'number' ? li.f7VirtualListIndex : -1;
 }
 
 export function createPilotWeeks(app: Framework7, o: PilotWeeksOptions) {
@@ -40,31 +34,38 @@ export function createPilotWeeks(app: Framework7, o: PilotWeeksOptions) {
       o.prefs().hidden(),
     );
 
-  const list: VirtualList = app.virtualList.create({
+  const list: LongList<PilotVacation> = createLongList<PilotVacation>({
     el: q('.vac-posts'),
-    items: [],
-    createUl: true,
-    cache: false,
-    renderItem: (post: PilotVacation) => postRowHtml(post, hidden(post)),
-    height: (post: PilotVacation) => postRowHeight(hidden(post)),
-    emptyTemplate: noTradesHtml(),
-    // The search bar's own search: the same rule as the search at each key release.
-    searchAll: () => search().found ?? posts.map((_p, i) => i),
-  } as VirtualListParams);
+    row: (post) => postRowHtml(post, hidden(post)),
+    height: (post) => postRowHeight(hidden(post)),
+    onTouch: postActionsHtml,
+    empty: noTradesHtml,
+  });
 
+  /** The posts found, or all when there are no keywords (hidden ones have no height). */
+  function showFound(found: number[] | null): void {
+    list.show(posts, found ?? undefined);
+    notFound.style.display = found && found.length === 0 ? '' : 'none';
+  }
+
+  // The search bar only reports the typed search; the list searches itself. Its clear
+  // button ends the search: every post is listed again.
   const searchbar: Searchbar = app.searchbar.create({
     el: q('.vac-searchbar'),
-    searchContainer: q('.vac-posts'),
+    customSearch: true,
     backdrop: false,
     disableButton: false,
-    notFoundEl: notFound,
+    on: {
+      search(_sb: unknown, query: string) {
+        if (query.trim() === '') showFound(null);
+        else showFound(search().found);
+      },
+    },
   } as Parameters<Framework7['searchbar']['create']>[0]);
 
   function searchPilotWeeks(): void {
     const result = search();
-    if (result.found) list.filterItems(result.found);
-    else list.resetFilter();
-    notFound.style.display = result.found && result.found.length === 0 ? '' : 'none';
+    showFound(result.found);
     o.badge.textContent = result.badge > 0 ? String(result.badge) : '';
     o.badge.style.display = result.badge > 0 ? '' : 'none';
   }
@@ -77,7 +78,7 @@ export function createPilotWeeks(app: Framework7, o: PilotWeeksOptions) {
 
   function showPosts(next: PilotVacation[]): void {
     posts = next;
-    list.replaceAllItems(next);
+    list.show(next);
   }
 
   function showKeywordChips(keywords: string[]): void {
@@ -139,7 +140,7 @@ export function createPilotWeeks(app: Framework7, o: PilotWeeksOptions) {
       return;
     }
     const hide = target.closest<HTMLElement>('.vac-hide-post');
-    const post = posts[rowIndex(target)];
+    const post = list.itemOf(target);
     if (hide && post) {
       afterSwipeoutClosed(app, hide.closest('li')!, () => {
         void o.prefs().hidePilotPost(post).then(searchAfresh);

@@ -10,14 +10,13 @@ import { deleteMatchText, isThreeWayOn, threeWayLines } from './tradeMatches';
 import type { VacationMatch, VacationTrade } from './vacationRecords';
 import {
   glyphHtml,
+  matchActionsHtml,
   matchRowHeight,
   matchRowHtml,
   type MatchRowContext,
   type Theme,
 } from './vacationRows';
-
-type VirtualList = ReturnType<Framework7['virtualList']['create']>;
-type VirtualListParams = Parameters<Framework7['virtualList']['create']>[0];
+import { createLongList, type LongList } from '../../ui/longList/longList';
 
 export type TradeFields = Omit<VacationTrade, 'matches'>;
 
@@ -42,11 +41,6 @@ const infoTexts: Record<string, string> = {
   threeway:
     'Display and alert three-way trade solutions, in addition to direct vacation matches. All three pilots must enable three-way trades to be considered for these matches.',
 };
-
-function rowIndex(target: Element): number {
-  const li = target.closest('li') as (HTMLElement & { f7VirtualListIndex?: number }) | null;
-  return typeof li?.f7VirtualListIndex === 'number' ? li.f7VirtualListIndex : -1;
-}
 
 export function createTradePopup(app: Framework7, o: TradePopupOptions) {
   const el = o.el;
@@ -75,18 +69,16 @@ export function createTradePopup(app: Framework7, o: TradePopupOptions) {
     android: o.android,
     portalUrl: o.portalUrl,
   });
-  const matchList: VirtualList = app.virtualList.create({
-    el: el.querySelector('.vac-matches'),
-    items: [],
-    createUl: true,
-    cache: false,
-    renderItem: (m: VacationMatch) => matchRowHtml(m, rowContext(), o.theme),
-    height: (m: VacationMatch) => matchRowHeight(m, rowContext(), o.theme),
-  } as VirtualListParams);
+  const matchList: LongList<VacationMatch> = createLongList<VacationMatch>({
+    el: el.querySelector<HTMLElement>('.vac-matches')!,
+    row: (m) => matchRowHtml(m, rowContext(), o.theme),
+    height: (m) => matchRowHeight(m, rowContext(), o.theme),
+    onTouch: matchActionsHtml,
+  });
 
   function showMatches(list: VacationMatch[]): void {
     matches = list;
-    matchList.replaceAllItems(list);
+    matchList.show(list);
   }
 
   function setSeat(seat: string): void {
@@ -177,13 +169,18 @@ export function createTradePopup(app: Framework7, o: TradePopupOptions) {
     const match = matches[at];
     const tradeAt = current;
     if (!match || tradeAt === undefined) return;
-    app.dialog.confirm(escapeHtml(deleteMatchText(match)), 'Delete?', () =>
-      afterSwipeoutClosed(app, row, () => {
-        void o.deleteMatch(tradeAt, at).then((left) => {
-          if (left.length === 0) matchesBlock.hidden = true;
-          showMatches(left);
-        });
-      }),
+    app.dialog.confirm(
+      escapeHtml(deleteMatchText(match)),
+      'Delete?',
+      () =>
+        afterSwipeoutClosed(app, row, () => {
+          void o.deleteMatch(tradeAt, at).then((left) => {
+            if (left.length === 0) matchesBlock.hidden = true;
+            showMatches(left);
+          });
+        }),
+      // Cancelled, the row closes again: an open row swiped once more sticks half-way.
+      () => afterSwipeoutClosed(app, row, () => undefined),
     );
   }
 
@@ -200,7 +197,7 @@ export function createTradePopup(app: Framework7, o: TradePopupOptions) {
       showInfo(info.dataset.info ?? '');
       return;
     }
-    const at = rowIndex(target);
+    const at = matchList.indexOf(target);
     const threeWay = target.closest<HTMLElement>('.vac-three-way');
     if (threeWay && matches[at]) {
       showThreeWay(threeWay, matches[at]);
@@ -212,7 +209,7 @@ export function createTradePopup(app: Framework7, o: TradePopupOptions) {
 
   function onChange(e: Event): void {
     if ((e.target as HTMLInputElement).name !== 'threeway') return;
-    matchList.replaceAllItems(matches);
+    matchList.show(matches);
     o.redrawTrades();
   }
 

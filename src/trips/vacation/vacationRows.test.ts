@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  companyItemHtml,
+  companyWeekHtml,
   matchRowHeight,
   matchRowHtml,
   postRowHeight,
@@ -74,18 +74,10 @@ describe('texts of other pilots', () => {
     ],
     [
       'the slots',
-      () =>
-        companyItemHtml(
-          {
-            kind: 'row',
-            row: { assignedWeek: '2026-06-07', seat: 'CA', slots: evil },
-          },
-          'md',
-        ),
+      () => companyWeekHtml({ assignedWeek: '2026-06-07', seat: 'CA', slots: evil }, 'md'),
       '.vac-slots',
       evil,
     ],
-    ['a header', () => companyItemHtml({ kind: 'header', name: evil }, 'ios'), 'li', evil],
   ])('show %s as text', (_name, html, selector, text) => {
     const row = drawn(html());
     expect(row.querySelector('img')).toBeNull();

@@ -1,9 +1,10 @@
-// The rows of the vacation page's four lists, as the HTML their virtual lists take.
-// Every server or user text is escaped here.
+// The rows of the vacation page's four lists, as the HTML their long lists take, and the
+// swipe actions a row gets when a finger first touches it. Every server or user text is
+// escaped here.
 import { escapeHtml } from '../../ui/escape';
 import { fixedRowAttrs } from '../../ui/fixedRow';
 import { glyph } from '../../ui/icons';
-import { groupedItemHeight, type GroupedItem } from './companyWeeks';
+import { companyWeekHeight } from './companyWeeks';
 import { longDate, notifiedText } from './vacationDates';
 import type { CompanyWeek, PilotVacation, VacationMatch, VacationTrade } from './vacationRecords';
 import { contactLink, isThreeWay, matchCount, matchTitle } from './tradeMatches';
@@ -19,6 +20,13 @@ function swipeAction(cssClass: string, icon: string, extra = ''): string {
   return `<div class="swipeout-actions-right"><a class="${cssClass}${extra}">${glyphHtml(icon)}</a></div>`;
 }
 
+/** The swipe actions of a trade row and of a match row: delete. */
+export const tradeActionsHtml = () => swipeAction('color-red vac-delete-trade', 'trash');
+export const matchActionsHtml = () => swipeAction('color-red vac-delete-match', 'trash');
+/** The swipe action of a pilot post: hide, which a full swipe also does. */
+export const postActionsHtml = () =>
+  swipeAction('color-orange vac-hide-post', 'eye_slash', ' swipeout-overswipe');
+
 export function tradeRowHtml(trade: VacationTrade, theme: Theme): string {
   const chip = `<span class="chip vac-match-chip${trade.matches.length > 0 ? ' color-green' : ''}"><span class="chip-label">${matchCount(trade)}</span></span>`;
   return (
@@ -26,9 +34,7 @@ export function tradeRowHtml(trade: VacationTrade, theme: Theme): string {
     `<div class="item-title-row"><div class="item-title">${escapeHtml(`${trade.seat} ${trade.myweek}`)}</div><div class="item-after">${chip}</div></div>` +
     '<div class="item-subtitle">Trade for either of the following weeks:</div>' +
     `<div class="item-text">${escapeHtml(trade.weekWanted)}</div>` +
-    '</div></a></div>' +
-    swipeAction('color-red vac-delete-trade', 'trash') +
-    '</li>'
+    '</div></a></div></li>'
   );
 }
 
@@ -59,9 +65,7 @@ export function matchRowHtml(match: VacationMatch, ctx: MatchRowContext, theme: 
     `<div class="item-after"><a class="link external vac-contact" target="_system" href="${escapeHtml(link.href)}">${escapeHtml(link.text)}</a></div></div>` +
     `<div class="item-subtitle">${subtitle}</div>` +
     `<div class="item-text">Notified: ${escapeHtml(notifiedText(match.notified))}</div>` +
-    '</div></div></div>' +
-    swipeAction('color-red vac-delete-match', 'trash') +
-    '</li>'
+    '</div></div></div></li>'
   );
 }
 
@@ -76,9 +80,7 @@ export function postRowHtml(post: PilotVacation, hidden: boolean): string {
     `<div class="item-title-row"><div class="item-title">${escapeHtml(longDate(post.week))}</div>` +
     `<div class="item-after"><span class="button button-small button-outline vac-poster">e${escapeHtml(post.enumber)}</span></div></div>` +
     `<div class="item-text">${escapeHtml(post.comment)}</div>` +
-    '</div></div></div>' +
-    swipeAction('color-orange vac-hide-post', 'eye_slash', ' swipeout-overswipe') +
-    '</li>'
+    '</div></div></div></li>'
   );
 }
 
@@ -86,15 +88,11 @@ export function postRowHeight(hidden: boolean): number {
   return hidden ? 0 : 70;
 }
 
-export function companyItemHtml(item: GroupedItem<CompanyWeek>, theme: Theme): string {
-  const attrs = fixedRowAttrs(groupedItemHeight(item, theme));
-  if (item.kind === 'header') {
-    return `<li class="list-group-title vac-week-header" ${attrs}>${escapeHtml(item.name)}</li>`;
-  }
+export function companyWeekHtml(week: CompanyWeek, theme: Theme): string {
   return (
-    `<li class="item-content vac-company-week" ${attrs}><div class="item-inner">` +
-    `<div class="item-title">${escapeHtml(longDate(item.row.assignedWeek))}</div>` +
-    `<div class="item-after"><span class="button button-small button-fill vac-slots">${escapeHtml(item.row.slots)}</span></div>` +
+    `<li class="item-content vac-company-week" ${fixedRowAttrs(companyWeekHeight(week, theme))}><div class="item-inner">` +
+    `<div class="item-title">${escapeHtml(longDate(week.assignedWeek))}</div>` +
+    `<div class="item-after"><span class="button button-small button-fill vac-slots">${escapeHtml(week.slots)}</span></div>` +
     '</div></li>'
   );
 }

@@ -220,6 +220,15 @@ describe('long list groups', () => {
     expect(list.itemOf(el.querySelector('.long-list-group:last-child li.r'))).toBe('f');
   });
 
+  it('scrolls a row to just below its sticky title, which sticks below the top padding', () => {
+    const [list, { scroller }] = grouped();
+    scroller.style.paddingTop = '40px';
+    list.show(letters(9));
+    // 'e': second row of Tue, whose group starts at 180 px; its title is 30 px high.
+    list.scrollToItem(4);
+    expect(scroller.scrollTop).toBe(180 + 30 + 50 - 30 - 40);
+  });
+
   it('keeps the title of a group whose first rows scrolled out of the window', async () => {
     const [list, { el, scroller }] = grouped();
     const items = Array.from({ length: 30 }, (_, i) => (i < 25 ? `a${i}` : `e${i}`));

@@ -61,7 +61,8 @@ export interface LongList<T> {
   indexOf(target: Element | null): number;
   /** The drawn row of the item at `index`, if it is drawn. */
   rowOf(index: number): HTMLElement | undefined;
-  /** Scrolls so that the row of the item at `index` stands at the top of the view. */
+  /** Scrolls so that the row of the item at `index` stands at the top of the view (below
+   *  its group's title, and below what covers the scroller's top padding: the navbar). */
   scrollToItem(index: number): void;
   destroy(): void;
 }
@@ -388,7 +389,9 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
       if (r < 0) return;
       measure();
       const title = options.groups ? options.groups.titleHeight : 0;
-      scrollEl.scrollTop = Math.max(0, listTop + layout.top[r] - title);
+      // Sticky titles stick below the padding, where the page's navbar ends.
+      const padding = parseFloat(doc.defaultView?.getComputedStyle(scrollEl).paddingTop ?? '') || 0;
+      scrollEl.scrollTop = Math.max(0, listTop + layout.top[r] - title - padding);
       onScroll();
     },
     destroy() {

@@ -52,13 +52,12 @@ import {
   assignmentSorts,
 } from './assignmentsPageParts';
 import '../../tripList/tripList.css';
-import { virtualList } from '../../../ui/frameworkComponents/virtualList';
 import { smartSelect } from '../../../ui/frameworkComponents/smartSelect';
 import { swipeout } from '../../../ui/frameworkComponents/swipeout';
 import { skeleton } from '../../../ui/frameworkComponents/skeleton';
 import { photoBrowser } from '../../../ui/frameworkComponents/photoBrowser';
 
-export const components = [virtualList, smartSelect, swipeout, skeleton, photoBrowser];
+export const components = [smartSelect, swipeout, skeleton, photoBrowser];
 
 const sortShape = sortDefaults(assignmentSorts);
 
@@ -105,10 +104,10 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
 
   // What the rows show is read once per drawing pass.
   let drawing: AssignmentRowContext | undefined;
-  const rowContext = () =>
-    (drawing ??= { localTime: isOn(state.filter().lclTime), flagged: state.flagged });
-
   const theme = app.theme;
+  const rowContext = () =>
+    (drawing ??= { localTime: isOn(state.filter().lclTime), flagged: state.flagged, theme });
+
   const page = createTripListPage<ReserveAssignment, TripFilters, LoadedTrips<ReserveAssignment>>({
     app,
     state,

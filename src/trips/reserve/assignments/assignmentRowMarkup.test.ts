@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { assignmentRowHtml } from './assignmentRowMarkup';
 import { assignment, leg } from './assignments.fixture';
 
-const ctx = { localTime: false, flagged: new Set<string>() };
+const ctx = { localTime: false, flagged: new Set<string>(), theme: 'ios' };
 
 describe('assignmentRowHtml', () => {
   it.each([
@@ -30,5 +30,18 @@ describe('assignmentRowHtml', () => {
       'text-color-yellow',
       'text-color-red',
     ]);
+  });
+
+  it.each([
+    ['a plain turn', {}, 'ios', 64],
+    // Tall for its days, though legs on one day draw no overnight badge.
+    ['a three-day trip without badges', { tripLength: '3' }, 'ios', 87],
+    ['a three-day trip without badges on Material', { tripLength: '3' }, 'md', 93],
+  ])('draws %s at the height it is laid out by', (_name, fields, theme, height) => {
+    const ul = document.createElement('ul');
+    ul.innerHTML = assignmentRowHtml(assignment('M412A15', fields), { ...ctx, theme });
+    const li = ul.firstElementChild as HTMLElement;
+    expect(li.querySelector('.ot-badge')).toBeNull();
+    expect(li.style.height).toBe(`${height}px`);
   });
 });

@@ -1,15 +1,23 @@
 // The `<li>` of one reserve assignment for its list, every server text escaped, and its one
 // swipe action (the commute hand-over), added when a finger first touches the row.
 import { escapeHtml } from '../../../ui/escape';
+import { fixedRowAttrs } from '../../../ui/fixedRow';
 import { icon } from '../../../ui/icons';
 import { badgeHtml } from '../../tripList/tripRowParts';
-import { afterText, assignmentBadges, subtitle, titleMarks } from './assignmentRow';
+import {
+  afterText,
+  assignmentBadges,
+  assignmentRowHeight,
+  subtitle,
+  titleMarks,
+} from './assignmentRow';
 import { tripId, type ReserveAssignment } from './reserveAssignment';
 
 export interface AssignmentRowContext {
   localTime: boolean;
   /** Whole trips still without leg data. */
   flagged: ReadonlySet<string>;
+  theme: string;
 }
 
 export const commuteActionClass = 'ra-commute';
@@ -39,5 +47,6 @@ export function assignmentRowHtml(r: ReserveAssignment, ctx: AssignmentRowContex
     (marks.stealth ? icon('flag', 'text-color-red') : '') +
     (marks.flagged ? icon('warning', 'text-color-yellow') : '') +
     (marks.owned ? icon('owns', 'text-color-red') : '');
-  return `<li class="ra-row swipeout"><div class="swipeout-content"><div class="item-content item-link ${tripLinkClass}"><div class="item-inner"><div class="item-title-row"><div class="item-title">${escapeHtml(tripId(r))} ${icons}</div><div class="item-after">${escapeHtml(afterText(r))}</div></div><div class="item-subtitle">${escapeHtml(subtitle(r, ctx.localTime))}</div><div class="item-text"><div class="ot-badges">${badgeLine(r)}</div></div></div></div></div></li>`;
+  // The row carries the height it is laid out by: a tall row without a badge drawn stays tall.
+  return `<li class="ra-row swipeout" ${fixedRowAttrs(assignmentRowHeight(r, ctx.theme))}><div class="swipeout-content"><div class="item-content item-link ${tripLinkClass}"><div class="item-inner"><div class="item-title-row"><div class="item-title">${escapeHtml(tripId(r))} ${icons}</div><div class="item-after">${escapeHtml(afterText(r))}</div></div><div class="item-subtitle">${escapeHtml(subtitle(r, ctx.localTime))}</div><div class="item-text"><div class="ot-badges">${badgeLine(r)}</div></div></div></div></div></li>`;
 }

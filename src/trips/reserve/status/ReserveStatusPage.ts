@@ -6,6 +6,7 @@ import type Framework7 from 'framework7';
 import { session } from '../../../session/session';
 import { showFailureAlert } from '../../../ui/dialogs';
 import { icon } from '../../../ui/icons';
+import { createLongList, type LongList } from '../../../ui/longList/longList';
 import { showPicture } from '../../pictureRequest';
 import {
   autoRefreshOn,
@@ -17,13 +18,11 @@ import { cardHeight, statusCardHtml } from './statusCard';
 import { boardPictureRequest } from './boardPicture';
 import { statusSettingsPopup } from './statusSettingsMarkup';
 import './reserveStatus.css';
-import { virtualList } from '../../../ui/frameworkComponents/virtualList';
 import { smartSelect } from '../../../ui/frameworkComponents/smartSelect';
 import { photoBrowser } from '../../../ui/frameworkComponents/photoBrowser';
 
-export const components = [virtualList, smartSelect, photoBrowser];
+export const components = [smartSelect, photoBrowser];
 
-type VirtualList = ReturnType<Framework7['virtualList']['create']>;
 type Popup = ReturnType<Framework7['popup']['create']>;
 
 const refreshPeriodMs = 60000;
@@ -36,7 +35,7 @@ const ReserveStatusPage: Component = (_props, { $h, $f7, $on, $el, $f7router }) 
   // Before form storage fills the settings form from it.
   repairStoredSettings();
 
-  let list: VirtualList | undefined;
+  let list: LongList<ReserveStatusRow> | undefined;
   let settings: Popup | undefined;
   let timer: ReturnType<typeof setInterval> | undefined;
   let gone = false;
@@ -52,21 +51,17 @@ const ReserveStatusPage: Component = (_props, { $h, $f7, $on, $el, $f7router }) 
   }
 
   function showRows(rows: ReserveStatusRow[]): void {
-    if (list) {
-      list.replaceAllItems(rows);
-      return;
+    if (!list) {
+      const el = root().querySelector<HTMLElement>('.rstatus-list');
+      if (!el) return;
+      list = createLongList<ReserveStatusRow>({
+        el,
+        row: statusCardHtml,
+        height: cardHeight(app.theme),
+        empty: emptyText,
+      });
     }
-    const el = root().querySelector<HTMLElement>('.rstatus-list');
-    if (!el) return;
-    list = app.virtualList.create({
-      el,
-      items: rows,
-      createUl: true,
-      dynamicHeightBufferSize: 2,
-      renderItem: (row: ReserveStatusRow) => statusCardHtml(row),
-      height: () => cardHeight(app.theme),
-      emptyTemplate: emptyText,
-    } as Parameters<Framework7['virtualList']['create']>[0]);
+    list.show(rows);
   }
 
   async function firstLoad(): Promise<void> {

@@ -67,7 +67,7 @@ function chipHtml(chip: StatusChip): string {
   return `<div class="rstatus-cell"><div class="chip rstatus-chip${colour}"><div class="chip-label">${escapeHtml(chip.label)}</div></div>${badge}</div>`;
 }
 
-/** The `<li>` of a row for the virtual list. */
+/** The `<li>` of a row for its list. */
 export function statusCardHtml(row: ReserveStatusRow): string {
   const chips = cardChips(row);
   return `<li class="rstatus-item" data-position="${escapeHtml(row.position)}"><div class="card rstatus-card"><div class="card-header">${escapeHtml(cardTitle(row))}</div><div class="card-content card-content-padding"><div class="rstatus-chips">${chips.map(chipHtml).join('')}</div></div><div class="card-footer rstatus-columns">${chips.map((c) => `<span>${c.column}</span>`).join('')}</div></div></li>`;
