@@ -10,7 +10,7 @@ import { getScriptStreamed } from '../../platform/http';
 import { yieldToMain } from '../../platform/mainThread';
 import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
-import { icon } from '../../ui/icons';
+import { icon } from '../tripList/tripIcons';
 import {
   bindStoredForm,
   readStoredForm,

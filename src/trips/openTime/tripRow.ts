@@ -4,7 +4,7 @@ import { escapeHtml } from '../../ui/escape';
 import type { OpenTimeTrip, TripLeg } from './openTimeTrip';
 import { isDeadheadLeg, tripDays, tripKey, tripNumber, tripSeat } from './openTimeTrip';
 import { baseTimeZone } from '../../refdata/crewBases';
-import { icon } from '../../ui/icons';
+import { icon } from '../tripList/tripIcons';
 import { badgeHtml, rowTime, tripHeader, type Badge } from '../tripList/tripRowParts';
 import { hasLetter } from '../tripList/tripLegs';
 

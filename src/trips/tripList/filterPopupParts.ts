@@ -2,7 +2,7 @@
 // as popovers, station choosers, toggles with their info icons, the popup's frame. Every
 // trip page composes its own popup from these; the handlers are bound in the markup.
 import type { H, TemplateNode } from '../../ui/template';
-import { icon, type IconName } from '../../ui/icons';
+import { icon, type IconName } from './tripIcons';
 
 /** What the popup's controls do; bound by the markup. */
 export interface FilterPopupHandlers {

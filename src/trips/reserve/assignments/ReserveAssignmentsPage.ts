@@ -5,7 +5,7 @@ import type { Component } from 'framework7/types';
 import type Framework7 from 'framework7';
 import { session } from '../../../session/session';
 import { settings } from '../../../platform/settings';
-import { icon } from '../../../ui/icons';
+import { icon } from '../../tripList/tripIcons';
 import {
   bindStoredForm,
   readStoredForm,

@@ -1,7 +1,7 @@
 // The `<li>` of one reserve assignment for its list, every server text escaped, and its one
 // swipe action (the commute hand-over), added when a finger first touches the row.
 import { escapeHtml } from '../../../ui/escape';
-import { icon } from '../../../ui/icons';
+import { icon } from '../../tripList/tripIcons';
 import { badgeHtml } from '../../tripList/tripRowParts';
 import { afterText, assignmentBadges, subtitle, titleMarks } from './assignmentRow';
 import { tripId, type ReserveAssignment } from './reserveAssignment';

@@ -1,7 +1,7 @@
 // The reserve status settings popup: which seats, bases, RAPs and days the service should
 // report, and the auto refresh. Its form is kept by form storage as "rstatus-filters".
 import { CrewBases } from '../../../refdata/crewBases';
-import { icon } from '../../../ui/icons';
+import { icon } from '../../tripList/tripIcons';
 import type { H } from '../../../ui/template';
 import { statusFormId } from './reserveStatus';
 
