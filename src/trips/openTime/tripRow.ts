@@ -146,8 +146,8 @@ function creditHtml(trip: OpenTimeTrip, ctx: RowContext): string {
  */
 export function tripActionsHtml(ctx: Pick<RowContext, 'saved'>): string {
   return ctx.saved
-    ? `<div class="swipeout-actions-right"><a class="color-red ot-delete-trip">${icon('bin')}</a></div>`
-    : `<div class="swipeout-actions-left"><a class="color-green swipeout-overswipe ot-save-trip">${icon('disk')}</a><a class="color-blue ot-commute">${icon('plane', 'text-color-white')}</a></div>`;
+    ? `<div class="swipeout-actions-right"><a class="color-red ot-delete-trip">${icon('bin', '', 'Delete')}</a></div>`
+    : `<div class="swipeout-actions-left"><a class="color-green swipeout-overswipe ot-save-trip">${icon('disk', '', 'Save')}</a><a class="color-blue ot-commute">${icon('plane', 'text-color-white', 'Commute')}</a></div>`;
 }
 
 /** The `<li>` of a trip for the trip lists, without its swipe actions (all server text escaped). */

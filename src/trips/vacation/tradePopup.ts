@@ -1,19 +1,14 @@
 // The trade popup: the trade form with its week calendars, and the trade's matches.
 import type Framework7 from 'framework7';
 import { escapeHtml } from '../../ui/escape';
+import { glyphHtml } from '../../ui/icons';
 import { showAlert } from '../../ui/dialogs';
 import { afterSwipeoutClosed } from '../../ui/swipeoutAction';
 import { endToast, type Toast } from '../../ui/pageToasts';
 import { createWeekCalendars } from './weekCalendars';
 import { deleteMatchText, isThreeWayOn, threeWayLines } from './tradeMatches';
 import type { VacationMatch, VacationTrade } from './vacationRecords';
-import {
-  glyphHtml,
-  matchRowHeight,
-  matchRowHtml,
-  type MatchRowContext,
-  type Theme,
-} from './vacationRows';
+import { matchRowHeight, matchRowHtml, type MatchRowContext, type Theme } from './vacationRows';
 
 type VirtualList = ReturnType<Framework7['virtualList']['create']>;
 type VirtualListParams = Parameters<Framework7['virtualList']['create']>[0];

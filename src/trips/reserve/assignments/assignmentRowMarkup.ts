@@ -30,7 +30,7 @@ function badgeLine(r: ReserveAssignment): string {
 }
 
 export function assignmentActionsHtml(): string {
-  return `<div class="swipeout-actions-left"><a class="color-blue ${commuteActionClass}">${icon('plane', 'text-color-white')}</a></div>`;
+  return `<div class="swipeout-actions-left"><a class="color-blue ${commuteActionClass}">${icon('plane', 'text-color-white', 'Commute')}</a></div>`;
 }
 
 export function assignmentRowHtml(r: ReserveAssignment, ctx: AssignmentRowContext): string {
