@@ -8,7 +8,8 @@ import { formKey, readStoredObject } from '../../platform/localStore';
 import { createFlightList, type FlightList } from '../flightList';
 import { createSearchRun, type SearchRun } from '../flightSearchRun';
 import type { FlightDetails } from '../flightRecords';
-import { glyphNode } from '../glyphs';
+import { glyphNode } from '../../ui/icons';
+import { flightGlyphs } from '../glyphs';
 import { filterGuestFlights } from '../reportFilter';
 import { setUpSearchControls } from '../searchControls';
 import { GUEST_FORM_ID, searchValues } from '../searchForm';
@@ -109,13 +110,13 @@ export function guestSearchPage(variant: 'home' | 'search'): Component {
 
     const navbar = home
       ? $h`
-        <div class="left"><a class="link fl-login" href="/login/" aria-label="Log in">${glyphNode($h, 'login', theme)}</a></div>
+        <div class="left"><a class="link fl-login" href="/login/" aria-label="Log in">${glyphNode($h, flightGlyphs.login, { theme })}</a></div>
         <div class="title">Flight Search</div>
-        <div class="right"><a class="link fl-help" href="/help/" aria-label="Help">${glyphNode($h, 'help', theme)}</a></div>`
+        <div class="right"><a class="link fl-help" href="/help/" aria-label="Help">${glyphNode($h, flightGlyphs.help, { theme })}</a></div>`
       : $h`
         <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">Flight Search</div>
-        <div class="right"><a class="link fl-open-search" href="#" aria-label="New search">${glyphNode($h, 'search', theme)}</a></div>`;
+        <div class="right"><a class="link fl-open-search" href="#" aria-label="New search">${glyphNode($h, flightGlyphs.search, { theme })}</a></div>`;
 
     return () => $h`
       <div class="page fl-page" data-name="free">
@@ -124,8 +125,8 @@ export function guestSearchPage(variant: 'home' | 'search'): Component {
           ${
             home
               ? $h`<div class="block text-align-center fl-open-search fl-new-search">
-                  ${glyphNode($h, 'ticket', theme, 'fl-ticket')}
-                  <a class="button button-fill">${glyphNode($h, 'search', theme)} New Search</a>
+                  ${glyphNode($h, flightGlyphs.ticket, { theme, cssClass: 'fl-ticket' })}
+                  <a class="button button-fill">${glyphNode($h, flightGlyphs.search, { theme })} New Search</a>
                 </div>`
               : ''
           }
