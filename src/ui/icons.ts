@@ -90,7 +90,8 @@ export function glyph(name: string, theme: IconTheme = iconTheme()): string {
 
 /**
  * A glyph by either font's name, or by the name in each font where a page draws another
- * picture on one theme than the pairs above give.
+ * picture on one theme than the pairs above give. The name given (of a pair, the theme's)
+ * stays on the element as `data-glyph`, for tests and styles.
  */
 export type GlyphName = string | { readonly ios: string; readonly md: string };
 
