@@ -12,7 +12,8 @@ import {
   marketingCode,
   type FlightDetails,
 } from '../handover/flightRecords';
-import { glyphHtml, type Theme } from './glyphs';
+import { glyphHtml } from '../ui/icons';
+import { flightGlyphs, type Theme } from './glyphs';
 
 export type FlightRowKind = 'result' | 'saved' | 'guest';
 
@@ -92,10 +93,10 @@ export function flightRowHeight(kind: FlightRowKind, theme: Theme): number {
 /** A row's swipe actions, added to the row when a finger first touches it; none for guests. */
 export function flightActionsHtml(kind: FlightRowKind, theme: Theme): string {
   if (kind === 'result') {
-    return `<div class="swipeout-actions-left"><a class="color-green swipeout-overswipe swipeout-close fl-save">${glyphHtml('save', theme)}</a></div>`;
+    return `<div class="swipeout-actions-left"><a class="color-green swipeout-overswipe swipeout-close fl-save">${glyphHtml(flightGlyphs.save, { theme, label: 'Save' })}</a></div>`;
   }
   if (kind === 'saved') {
-    return `<div class="swipeout-actions-right"><a class="color-red swipeout-close fl-delete">${glyphHtml('rowDelete', theme)}</a></div>`;
+    return `<div class="swipeout-actions-right"><a class="color-red swipeout-close fl-delete">${glyphHtml(flightGlyphs.rowDelete, { theme, label: 'Delete' })}</a></div>`;
   }
   return '';
 }
@@ -104,7 +105,7 @@ export function flightActionsHtml(kind: FlightRowKind, theme: Theme): string {
 export function flightRowHtml(flight: FlightDetails, kind: FlightRowKind, theme: Theme): string {
   const warn =
     kind !== 'saved' && flight.withinHour
-      ? ` ${glyphHtml('warning', theme, 'fl-within-hour')}`
+      ? ` ${glyphHtml(flightGlyphs.warning, { theme, cssClass: 'fl-within-hour' })}`
       : '';
   const route = kind === 'guest' ? guestRoute(flight) : flightRoute(flight);
   const inner =

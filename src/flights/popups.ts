@@ -2,7 +2,8 @@
 // link) and a close that can be waited for.
 import type Framework7 from 'framework7';
 import type { H, TemplateValue } from '../ui/template';
-import { glyphNode, type Theme } from './glyphs';
+import { glyphNode } from '../ui/icons';
+import { flightGlyphs, type Theme } from './glyphs';
 
 export function popupFrame(
   $h: H,
@@ -13,7 +14,7 @@ export function popupFrame(
     <div class=${`popup ${o.cssClass}`}>
       <div class="page">
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
-          <div class="left"><a class="link popup-close" href="#" aria-label="Close">${glyphNode($h, 'close', o.theme)}</a></div>
+          <div class="left"><a class="link popup-close" href="#" aria-label="Close">${glyphNode($h, flightGlyphs.close, { theme: o.theme })}</a></div>
           <div class="title">${o.title}</div>
           ${o.right ? $h`<div class="right">${o.right}</div>` : ''}
         </div></div>

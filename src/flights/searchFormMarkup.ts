@@ -1,7 +1,8 @@
 // The search form of the flight search pages: the signed-in form carries the change stamp
 // and the report time; the signed-out form has neither.
 import type { H } from '../ui/template';
-import { glyphNode, type Theme } from './glyphs';
+import { glyphNode } from '../ui/icons';
+import { flightGlyphs, type Theme } from './glyphs';
 import { GUEST_FORM_ID, SEARCH_FORM_ID } from './searchForm';
 
 function textRow(
@@ -52,7 +53,7 @@ export const connectionOptions: Array<[string, string]> = [
 
 /** Form "flight-search" (signed in) or "free-flight-search" (signed out). */
 export function flightSearchForm($h: H, guest: boolean, theme: Theme) {
-  const swap = $h`<a class="link fl-swap" href="#" aria-label="Swap airports">${glyphNode($h, 'swap', theme)}</a>`;
+  const swap = $h`<a class="link fl-swap" href="#" aria-label="Swap airports">${glyphNode($h, flightGlyphs.swap, { theme })}</a>`;
   return $h`
     <form class="list fl-search-form form-store-data" id=${guest ? GUEST_FORM_ID : SEARCH_FORM_ID}>
       ${guest ? '' : $h`<input type="hidden" name="changed" value="" />`}

@@ -1,7 +1,10 @@
 // The app's icons come from two icon fonts, shipped with the app: Framework7 Icons on the
 // iOS theme and Material Icons on the Material theme. Pages name a glyph by either font's
 // name; `glyph` gives the name of the same picture in the font of the theme in force,
-// which the stylesheet applies to every `.icon.glyph` element.
+// which the stylesheet applies to every `.icon.glyph` element. Every glyph on a page is
+// built here, as HTML text (`glyphHtml`) or as a template node (`glyphNode`).
+import { escapeHtml } from './escape';
+import type { H, TemplateNode } from './template';
 
 /** The same picture in both fonts: [Framework7 Icons name, Material Icons name]. */
 const pairs: Array<[string, string]> = [
@@ -85,34 +88,64 @@ export function glyph(name: string, theme: IconTheme = iconTheme()): string {
   return toFramework7.get(name) ?? name;
 }
 
-/** The open time page's own icons, by the Framework7 Icons name of each. */
-const named = {
-  tune: 'slider_horizontal_3',
-  search: 'search',
-  disk: 'floppy_disk',
-  heart: 'heart',
-  phone: 'phone_fill',
-  coin: 'money_dollar_circle',
-  eye: 'eye',
-  takeoff: 'arrow_up_right_circle',
-  landing: 'arrow_down_right_circle',
-  warning: 'exclamationmark_triangle_fill',
-  moon: 'moon',
-  plane: 'airplane',
-  bin: 'trash',
-  window: 'arrow_up_right_square',
-  info: 'info_circle',
-  close: 'xmark',
-  turnDown: 'arrow_turn_down_right',
-  flag: 'flag_fill',
-  owns: 'lock_fill',
-  gear: 'gear_alt',
-} as const;
+/**
+ * A glyph by either font's name, or by the name in each font where a page draws another
+ * picture on one theme than the pairs above give. The name given (of a pair, the theme's)
+ * stays on the element as `data-glyph`, for tests and styles.
+ */
+export type GlyphName = string | { readonly ios: string; readonly md: string };
 
-export type IconName = keyof typeof named;
+export interface GlyphOptions {
+  /** Classes added after "icon glyph". */
+  cssClass?: string;
+  /**
+   * The glyph's accessible name, where it alone says what its control does; without one
+   * the glyph is decoration, hidden from screen readers.
+   */
+  label?: string;
+  /** The framework's theme ("ios" or "md"); the one in force when left out. */
+  theme?: string;
+}
 
-/** Markup of one icon for HTML strings; hidden from screen readers (its row names it). */
-export function icon(name: IconName, cssClass = ''): string {
-  const font = named[name];
-  return `<i class="icon glyph ot-icon ${cssClass}" data-glyph="${font}" aria-hidden="true">${glyph(font)}</i>`;
+interface GlyphParts {
+  cssClass: string;
+  name: string;
+  text: string;
+  label: string | undefined;
+}
+
+function glyphParts(name: GlyphName, options: GlyphOptions): GlyphParts {
+  const theme: IconTheme =
+    options.theme === undefined ? iconTheme() : options.theme === 'ios' ? 'ios' : 'md';
+  const named = typeof name === 'string' ? name : name[theme];
+  return {
+    cssClass: options.cssClass ? `icon glyph ${options.cssClass}` : 'icon glyph',
+    name: named,
+    text: glyph(named, theme),
+    label: options.label,
+  };
+}
+
+/** A glyph as HTML text, for the framework's APIs that take markup. */
+export function glyphHtml(name: GlyphName, options: GlyphOptions = {}): string {
+  const p = glyphParts(name, options);
+  const access =
+    p.label === undefined ? 'aria-hidden="true"' : `role="img" aria-label="${escapeHtml(p.label)}"`;
+  return `<i class="${escapeHtml(p.cssClass)}" data-glyph="${escapeHtml(p.name)}" ${access}>${escapeHtml(p.text)}</i>`;
+}
+
+/**
+ * The same glyph as a node of a page's template. `inside`: a node drawn within the glyph's
+ * box after it, as a tab bar's badge is.
+ */
+export function glyphNode(
+  $h: H,
+  name: GlyphName,
+  options: GlyphOptions = {},
+  inside: TemplateNode | '' = '',
+): TemplateNode {
+  const p = glyphParts(name, options);
+  return p.label === undefined
+    ? $h`<i class=${p.cssClass} data-glyph=${p.name} aria-hidden="true">${p.text}${inside}</i>`
+    : $h`<i class=${p.cssClass} data-glyph=${p.name} role="img" aria-label=${p.label}>${p.text}${inside}</i>`;
 }

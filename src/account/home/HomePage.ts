@@ -4,7 +4,7 @@ import type { Component } from 'framework7/types';
 import { localStore } from '../../platform/localStore';
 import { showFailureAlert } from '../../ui/dialogs';
 import { isAnyShell, shell } from '../../platform/nativeShell';
-import { glyph } from '../../ui/icons';
+import { glyphNode } from '../../ui/icons';
 import { pictures } from '../../assets';
 import { askPushPermission } from '../../handover/pushCalls';
 import { newsLine, type NewsItem } from './newsLine';
@@ -78,7 +78,7 @@ const HomePage: Component = (_props, { $h, $f7, $on, $update }) => {
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">
           <a class="link icon-only panel-open" data-panel="#side-panel" href="#" aria-label="Menu">
-            <i class="icon glyph" aria-hidden="true" data-glyph="menu">${glyph('menu')}</i>
+            ${glyphNode($h, 'menu')}
           </a>
         </div>
         <div class="title"></div>
@@ -86,7 +86,7 @@ const HomePage: Component = (_props, { $h, $f7, $on, $update }) => {
           android
             ? $h`<div class="right">
                 <a class="link icon-only mode-switch" href="#" aria-label=${mode === 'light' ? 'Dark mode' : 'Light mode'} @click=${() => applyMode(otherMode(mode))}>
-                  <i class="icon glyph" aria-hidden="true" data-glyph=${mode === 'light' ? 'moon_fill' : 'sun_max_fill'}>${glyph(mode === 'light' ? 'moon_fill' : 'sun_max_fill')}</i>
+                  ${glyphNode($h, mode === 'light' ? 'moon_fill' : 'sun_max_fill')}
                 </a>
               </div>`
             : ''
@@ -110,7 +110,7 @@ const HomePage: Component = (_props, { $h, $f7, $on, $update }) => {
                     ${
                       row.picture
                         ? $h`<img class="air-coin" src=${pictures.airCoin} alt="" width="28" height="28" />`
-                        : $h`<i class="icon glyph" aria-hidden="true" data-glyph=${row.icon}>${glyph(row.icon)}</i>`
+                        : glyphNode($h, row.icon)
                     }
                   </div>
                   <div class="item-inner"><div class="item-title">${row.title}${

@@ -1,7 +1,7 @@
 // Fills the side panel's menu list (declared empty by the root component) and binds the
 // entries a page handles itself. Every entry closes the panel when tapped.
 import type Framework7 from 'framework7';
-import { glyph } from '../../ui/icons';
+import { glyphHtml } from '../../ui/icons';
 import { serverBase } from '../../platform/http';
 import { isAnyShell } from '../../platform/nativeShell';
 import { settings } from '../../platform/settings';
@@ -46,13 +46,7 @@ export function fillSidePanel(
       }
       const media = document.createElement('div');
       media.className = 'item-media';
-      const icon = document.createElement('i');
-      const name = theme === 'ios' ? entry.icon.ios : entry.icon.md;
-      icon.className = 'icon glyph';
-      icon.dataset.glyph = name;
-      icon.setAttribute('aria-hidden', 'true');
-      icon.textContent = glyph(name);
-      media.append(icon);
+      media.innerHTML = glyphHtml(entry.icon, { theme });
       const inner = document.createElement('div');
       inner.className = 'item-inner';
       const title = document.createElement('div');

@@ -6,7 +6,7 @@ import type Framework7 from 'framework7';
 import { postForm } from '../../platform/http';
 import { escapeHtml } from '../../ui/escape';
 import { showAlert } from '../../ui/dialogs';
-import { glyph } from '../../ui/icons';
+import { glyphNode } from '../../ui/icons';
 import { pictures } from '../../assets';
 import { whenHomeShown } from './homeArrival';
 import { afterSignIn } from '../../handover/pushCalls';
@@ -118,7 +118,7 @@ const LoginPage: Component = (_props, { $h, $f7, $el, $update }) => {
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="right">
           <a class="link back icon-only" href="#" aria-label="Close">
-            <i class="icon glyph" aria-hidden="true" data-glyph="xmark">${glyph('xmark')}</i>
+            ${glyphNode($h, 'xmark')}
           </a>
         </div>
       </div></div>
@@ -199,11 +199,11 @@ const LoginPage: Component = (_props, { $h, $f7, $el, $update }) => {
         </div>
         <div class="block text-align-center login-footer">
           <a href="/contact/">Contact Us</a>
-          <i class="icon glyph" aria-hidden="true" data-glyph="capsule_fill">${glyph('capsule_fill')}</i>
+          ${glyphNode($h, 'capsule_fill')}
           <a href="/help/">Help</a>
-          <i class="icon glyph" aria-hidden="true" data-glyph="capsule_fill">${glyph('capsule_fill')}</i>
+          ${glyphNode($h, 'capsule_fill')}
           <a href="/tos/">Terms & Conditions</a>
-          <i class="icon glyph" aria-hidden="true" data-glyph="capsule_fill">${glyph('capsule_fill')}</i>
+          ${glyphNode($h, 'capsule_fill')}
           <a href="/about/">Privacy Policy</a>
         </div>
       </div>

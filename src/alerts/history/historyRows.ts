@@ -1,6 +1,6 @@
 // Rows of the notification history: one per alert, in the order of the reply.
 import { escapeHtml } from '../../ui/escape';
-import { glyph } from '../../ui/icons';
+import { glyphHtml } from '../../ui/icons';
 import { sentClock, type NotificationRecord } from '../notificationRecord';
 
 /** The alert's kind, told by its title. */
@@ -28,7 +28,7 @@ export function historyRowHtml(record: NotificationRecord, index: number): strin
   <a class="item-link item-content">
     <div class="item-inner">
       <div class="item-title-row">
-        <div class="item-title"><i class="icon glyph" data-glyph="${name}">${escapeHtml(glyph(name))}</i> ${escapeHtml(record.title)}</div>
+        <div class="item-title">${glyphHtml(name)} ${escapeHtml(record.title)}</div>
         <div class="item-after">${escapeHtml(sentClock(record.sent))}</div>
       </div>
       <div class="item-text">${escapeHtml(record.message)}</div>

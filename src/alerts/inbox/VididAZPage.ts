@@ -9,7 +9,7 @@ import { kvStore } from '../../platform/kvStore';
 import { fetchPicture, localPictureAddress } from '../../platform/pictureData';
 import { postJsonStream } from '../../platform/streamRequest';
 import { showFailureAlert } from '../../ui/dialogs';
-import { glyph } from '../../ui/icons';
+import { glyphNode } from '../../ui/icons';
 import { getDevicePosition, findNearestAirport } from '../../refdata/position';
 import { loadAirportTable } from '../../refdata/airportTable';
 import { addToMyFlights } from '../../handover/myFlights';
@@ -188,8 +188,7 @@ const VididAZPage: Component = (_props, ctx) => {
             <textarea class="resizable" placeholder="Message"></textarea>
           </div>
           <a class="link icon-only chat-send" @click=${send}>
-            <i class="icon glyph if-not-md" data-glyph="arrow_up_circle_fill">${glyph('arrow_up_circle_fill')}</i>
-            <i class="icon glyph md-only" data-glyph="send">${glyph('send')}</i>
+            ${glyphNode($h, { ios: 'arrow_up_circle_fill', md: 'send' }, { label: 'Send' })}
           </a>
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerMarkup, failureText, questionMarkup } from './chat/chatMarkup';
-import { insertFlightChips } from './chat/flightChips';
+import { chipMarkup, insertFlightChips } from './chat/flightChips';
 import { redrawStoredMarkup } from './storedMarkup';
 import { alertTextMessage, readStoredThread } from './threadMessage';
 
@@ -55,6 +55,13 @@ describe('a restored thread keeps only our own markup', () => {
     ],
   ])('%s is drawn as text', (_name, stored, drawn) => {
     expect(redrawStoredMarkup(stored)).toBe(drawn);
+  });
+
+  it('draws a chip stored by an earlier version as a chip of today', () => {
+    const stored =
+      'WN1234 <a href="#" class="flight-chip" data-flight="2"><i class="icon glyph" data-glyph="favorite_border">favorite_border</i> WN1234</a><br>';
+    expect(redrawStoredMarkup(stored)).toBe(`WN1234 ${chipMarkup('WN1234', 2)}<br>`);
+    expect(redrawStoredMarkup(stored)).toContain('aria-hidden="true"');
   });
 
   it('draws pictures anew from their parts and drops what is no picture of ours', () => {

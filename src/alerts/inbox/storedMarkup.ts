@@ -5,8 +5,9 @@ import { escapeHtml } from '../../ui/escape';
 import { decodeEntities } from './chat/chatMarkup';
 import { chipMarkup } from './chat/flightChips';
 
+// Chips stored by earlier versions lack the glyph's aria-hidden.
 const ownMarkup =
-  /<b>|<\/b>|<br>|<br \/>|<a href="#" class="flight-chip" data-flight="(\d+)"><i class="icon glyph" data-glyph="favorite_border">[^<]*<\/i> ([^<]*)<\/a>/g;
+  /<b>|<\/b>|<br>|<br \/>|<a href="#" class="flight-chip" data-flight="(\d+)"><i class="icon glyph" data-glyph="favorite_border"(?: aria-hidden="true")?>[^<]*<\/i> ([^<]*)<\/a>/g;
 
 /** The stored markup with the app's own tags kept and everything else as escaped text. */
 export function redrawStoredMarkup(markup: string): string {

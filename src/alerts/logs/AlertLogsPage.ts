@@ -1,7 +1,7 @@
 // "/mainlogs/": the menu of the three alert logs.
 import type { Component } from 'framework7/types';
 import { pictures } from '../../assets';
-import { glyph } from '../../ui/icons';
+import { glyphNode } from '../../ui/icons';
 import { backNavbar } from '../../ui/navbar';
 import './logs.css';
 import type { FrameworkComponent } from '../../ui/frameworkComponents/frameworkComponent';
@@ -14,15 +14,14 @@ const AlertLogsPage: Component = (_props, { $h }) => {
       <div class="item-media">${media}</div>
       <div class="item-inner"><div class="item-title">${title}</div></div>
     </a></li>`;
-  const font = (name: string) => $h`<i class="icon glyph" data-glyph=${name}>${glyph(name)}</i>`;
 
   return () => $h`
     <div class="page alert-logs-page" data-name="mainlogs">
       ${backNavbar($h, 'Alert Logs')}
       <div class="page-content">
         <div class="list inset alert-logs-menu"><ul>
-          ${row('/notifications/null/', font('app_badge'), 'Push Notifications')}
-          ${row('/logs/', font('chat_bubble'), 'Text Logs')}
+          ${row('/notifications/null/', glyphNode($h, 'app_badge'), 'Push Notifications')}
+          ${row('/logs/', glyphNode($h, 'chat_bubble'), 'Text Logs')}
           ${row('/walogs/', $h`<img class="chat-logo" src=${pictures.chatLogo} alt="" />`, 'WhatsApp Logs')}
         </ul></div>
       </div>

@@ -1,6 +1,6 @@
 // The Alert Preferences menu page: one inset list of the three settings pages.
 import type { Component } from 'framework7/types';
-import { glyph } from '../../ui/icons';
+import { glyphNode } from '../../ui/icons';
 import { alertPreferencesMenu, type AlertPreferencesEntry } from './alertPreferencesMenu';
 import { settingsNavbar } from './settingsMarkup';
 import type { FrameworkComponent } from '../../ui/frameworkComponents/frameworkComponent';
@@ -23,7 +23,7 @@ const AlertPreferencesPage: Component = (_props, { $h, $on, $update }) => {
           ${entries.map(
             (entry) => $h`<li>
               <a href=${entry.href} class="item-link item-content">
-                <div class="item-media"><i class="icon glyph" data-glyph=${entry.icon}>${glyph(entry.icon)}</i></div>
+                <div class="item-media">${glyphNode($h, entry.icon)}</div>
                 <div class="item-inner">
                   <div class="item-title">${entry.title}</div>
                   <div class="item-after">Edit</div>

@@ -2,11 +2,11 @@
 // names it in `data-owner` (shown while the switch is on) or `data-owner-off` (shown
 // while it is off) and, as an option, is drawn indented under a turn-down-right arrow.
 import type { H, TemplateNode } from '../../ui/template';
-import { glyph } from '../../ui/icons';
+import { glyphNode } from '../../ui/icons';
 
 /** A glyph for each theme, as the icon fonts name them. */
 function themedGlyph($h: H, ios: string, md: string): TemplateNode {
-  return $h`<span class="settings-glyph"><i class="icon glyph if-ios" data-glyph=${ios}>${glyph(ios)}</i><i class="icon glyph if-md" data-glyph=${md}>${glyph(md)}</i></span>`;
+  return $h`<span class="settings-glyph">${glyphNode($h, { ios, md })}</span>`;
 }
 
 /**

@@ -1,7 +1,7 @@
 // The bottom sheet that shows one alert with its picture links.
 import type Framework7 from 'framework7';
 import { escapeHtml } from '../../ui/escape';
-import { glyph } from '../../ui/icons';
+import { glyphHtml } from '../../ui/icons';
 import { isPlainObject } from '../../platform/localStore';
 import { pictures } from '../../assets';
 
@@ -74,7 +74,7 @@ export function notificationSheetHtml(
     <div class="swipe-handler"></div>
     <div class="page-content">
       <div class="block notification-sheet-header">
-        <div class="notification-sheet-title"><i class="icon glyph" data-glyph="${escapeHtml(icon)}">${escapeHtml(glyph(icon))}</i> <b>${escapeHtml(title)}</b></div>
+        <div class="notification-sheet-title">${glyphHtml(icon)} <b>${escapeHtml(title)}</b></div>
         <img class="notification-sheet-icon" src="${escapeHtml(pictures.appIcon57)}" alt="" width="57" height="57">
       </div>
       <div class="block notification-sheet-message">${messageHtml(message)}</div>

@@ -3,7 +3,8 @@
 // under the login page, so what it does is set up once the pilot can see it: when the login
 // page uncovers it, or at a tap on "New Search".
 import type { Component } from 'framework7/types';
-import { glyphNode } from '../glyphs';
+import { glyphNode } from '../../ui/icons';
+import { flightGlyphs } from '../glyphs';
 import { GUEST_FORM_ID } from '../searchForm';
 import { flightSearchForm } from '../searchFormMarkup';
 import { createWait } from '../wait';
@@ -86,13 +87,13 @@ export function guestSearchPage(variant: 'home' | 'search'): Component {
 
     const navbar = home
       ? $h`
-        <div class="left"><a class="link fl-login" href="/login/" aria-label="Log in">${glyphNode($h, 'login', theme)}</a></div>
+        <div class="left"><a class="link fl-login" href="/login/" aria-label="Log in">${glyphNode($h, flightGlyphs.login, { theme })}</a></div>
         <div class="title">Flight Search</div>
-        <div class="right"><a class="link fl-help" href="/help/" aria-label="Help">${glyphNode($h, 'help', theme)}</a></div>`
+        <div class="right"><a class="link fl-help" href="/help/" aria-label="Help">${glyphNode($h, flightGlyphs.help, { theme })}</a></div>`
       : $h`
         <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">Flight Search</div>
-        <div class="right"><a class="link fl-open-search" href="#" aria-label="New search">${glyphNode($h, 'search', theme)}</a></div>`;
+        <div class="right"><a class="link fl-open-search" href="#" aria-label="New search">${glyphNode($h, flightGlyphs.search, { theme })}</a></div>`;
 
     return () => $h`
       <div class="page fl-page" data-name="free">
@@ -101,8 +102,8 @@ export function guestSearchPage(variant: 'home' | 'search'): Component {
           ${
             home
               ? $h`<div class="block text-align-center fl-open-search fl-new-search">
-                  ${glyphNode($h, 'ticket', theme, 'fl-ticket')}
-                  <a class="button button-fill">${glyphNode($h, 'search', theme)} New Search</a>
+                  ${glyphNode($h, flightGlyphs.ticket, { theme, cssClass: 'fl-ticket' })}
+                  <a class="button button-fill">${glyphNode($h, flightGlyphs.search, { theme })} New Search</a>
                 </div>`
               : ''
           }

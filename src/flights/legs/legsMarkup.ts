@@ -1,6 +1,7 @@
 // The leg rows of both legs pages; the signed-in page's rows open the flight status.
 import type { H } from '../../ui/template';
-import { glyphNode, type Theme } from '../glyphs';
+import { glyphNode } from '../../ui/icons';
+import { flightGlyphs, type Theme } from '../glyphs';
 import type { LegRow } from './legRows';
 
 export function legList($h: H, rows: readonly LegRow[], theme: Theme, links: boolean) {
@@ -9,7 +10,7 @@ export function legList($h: H, rows: readonly LegRow[], theme: Theme, links: boo
     <div class="item-inner">
       <div class="item-header">${row.designator}</div>
       <div class="item-title-row">
-        <div class="item-title">${row.from} ${glyphNode($h, 'arrow', theme)} ${row.to}</div>
+        <div class="item-title">${row.from} ${glyphNode($h, flightGlyphs.arrow, { theme })} ${row.to}</div>
         <div class="item-after">${row.times}</div>
       </div>
       <div class="item-footer">${row.footer}</div>

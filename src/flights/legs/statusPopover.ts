@@ -1,6 +1,7 @@
 // The flight status popover: a placeholder while the status loads, then the status.
 import { escapeHtml } from '../../ui/escape';
-import { glyphHtml, type Theme } from '../glyphs';
+import { glyphHtml } from '../../ui/icons';
+import { flightGlyphs, type Theme } from '../glyphs';
 import type { StatusEnd, StatusView } from './flightStatus';
 
 const card = (title: string, body: string) =>
@@ -41,9 +42,9 @@ export function statusInnerHtml(view: StatusView, theme: Theme): string {
     card(`Departure ${view.departure.code}`, endHtml(view.departure)) +
     card(`Arrival ${view.arrival.code}`, endHtml(view.arrival)) +
     `<div class="fl-progress-line"><span class="fl-progress-text">${escapeHtml(view.line)}</span>` +
-    `<span>${glyphHtml('landing', theme)} <span class="fl-remaining">${escapeHtml(view.remaining)}</span></span></div>` +
+    `<span>${glyphHtml(flightGlyphs.landing, { theme })} <span class="fl-remaining">${escapeHtml(view.remaining)}</span></span></div>` +
     `<div class="fl-progress"><span class="progressbar" data-progress="${view.progress}"><span style="transform: translate3d(${view.progress - 100}%, 0, 0)"></span></span>` +
-    `<span class="fl-plane" style="left: ${view.planeAt}%">${glyphHtml('plane', theme)}</span></div>` +
+    `<span class="fl-plane" style="left: ${view.planeAt}%">${glyphHtml(flightGlyphs.plane, { theme })}</span></div>` +
     `</div>`
   );
 }

@@ -9,7 +9,8 @@ import { filterFlightsForReport } from '../reportFilter';
 import { createFlightList, type FlightList } from '../flightList';
 import { createSearchRun, type SearchRun } from '../flightSearchRun';
 import type { FlightDetails } from '../../handover/flightRecords';
-import { glyphHtml, glyphNode } from '../glyphs';
+import { glyphHtml, glyphNode } from '../../ui/icons';
+import { flightGlyphs } from '../glyphs';
 import { loadMyFlights, sortByDeparture, storeMyFlights } from '../../handover/myFlights';
 import { addRecentSearch, loadRecentSearches } from '../recentSearches';
 import { containsEqualItem } from '../../ui/containsEqualItem';
@@ -152,7 +153,7 @@ const SlugSearchPage: Component = (_props, ctx) => {
     results = createFlightList(app, {
       el: resultsEl,
       kind: 'result',
-      empty: `<li class="fl-empty"><div class="block">No prior flight search. Click New ${glyphHtml('search', theme)} icon in upper right corner to start new search...</div></li>`,
+      empty: `<li class="fl-empty"><div class="block">No prior flight search. Click New ${glyphHtml(flightGlyphs.search, { theme })} icon in upper right corner to start new search...</div></li>`,
       store: (flights) => storeFlights('lastFlights', flights),
       onTap: (i) => openLegs(results?.flights() ?? [], i),
       onAction: onResultAction,
@@ -228,14 +229,14 @@ const SlugSearchPage: Component = (_props, ctx) => {
         <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">Slug</div>
         <div class="right">
-          <a class="link fl-open-search" href="#" aria-label="New search">${glyphNode($h, 'search', theme)}</a>
-          <a class="link fl-clear-saved display-none" href="#" aria-label="Clear saved flights">${glyphNode($h, 'trash', theme)}</a>
+          <a class="link fl-open-search" href="#" aria-label="New search">${glyphNode($h, flightGlyphs.search, { theme })}</a>
+          <a class="link fl-clear-saved display-none" href="#" aria-label="Clear saved flights">${glyphNode($h, flightGlyphs.trash, { theme })}</a>
         </div>
       </div></div>
       <div class="toolbar tabbar toolbar-bottom tabbar-icons">
         <div class="toolbar-inner">
-          <a href=${`#${RESULTS_TAB}`} class="tab-link tab-link-active">${glyphNode($h, 'flightsTab', theme)}<span class="tabbar-label">Flights</span></a>
-          <a href=${`#${SAVED_TAB}`} class="tab-link">${glyphNode($h, 'myFlightsTab', theme)}<span class="tabbar-label">My Flights</span></a>
+          <a href=${`#${RESULTS_TAB}`} class="tab-link tab-link-active">${glyphNode($h, flightGlyphs.flightsTab, { theme })}<span class="tabbar-label">Flights</span></a>
+          <a href=${`#${SAVED_TAB}`} class="tab-link">${glyphNode($h, flightGlyphs.myFlightsTab, { theme })}<span class="tabbar-label">My Flights</span></a>
         </div>
       </div>
       <div class="tabs-animated-wrap"><div class="tabs">

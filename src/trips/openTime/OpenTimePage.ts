@@ -9,7 +9,7 @@ import { getScriptStreamed } from '../../platform/http';
 import { yieldToMain } from '../../platform/mainThread';
 import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
-import { icon } from '../../ui/icons';
+import { icon, iconNode } from '../tripList/tripIcons';
 import {
   bindStoredForm,
   readStoredForm,
@@ -60,7 +60,6 @@ import { openLegend } from '../tripList/legend';
 import { sortDefaults, sortForm } from '../tripList/sortForm';
 import { savedTabsHost } from '../tripList/savedTabs';
 import { myFiltersTab, savedTripsTab } from '../tripList/savedTabsMarkup';
-import { fillIconSlots, iconSlot } from '../tripList/filterPopupParts';
 import '../tripList/tripList.css';
 import './openTime.css';
 import { smartSelect } from '../../ui/frameworkComponents/smartSelect';
@@ -431,7 +430,6 @@ const OpenTimePage: Component = (_props, ctx) => {
         apply: applyOpenTimeFilters,
       }),
     };
-    fillIconSlots(root);
   });
 
   $on('pageInit', () => {
@@ -462,13 +460,13 @@ const OpenTimePage: Component = (_props, ctx) => {
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
         <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">Open Time<span class="ot-updated-at" hidden> @ <span class="ot-updated"></span></span></div>
-        <div class="right"><a class="link ot-open-filter" @click=${on.openFilters}>${iconSlot($h, 'tune')}</a></div>
+        <div class="right"><a class="link ot-open-filter" @click=${on.openFilters}>${iconNode($h, 'tune', 'Filters')}</a></div>
       </div></div>
       <div class="toolbar tabbar toolbar-bottom tabbar-icons">
         <div class="toolbar-inner">
-          <a href="#ot-tab-trips" class="tab-link tab-link-active">${iconSlot($h, 'search')}<span class="tabbar-label">Open Time</span></a>
-          <a href="#${SAVED_TAB}" class="tab-link">${iconSlot($h, 'disk')}<span class="tabbar-label">Saved Trips</span></a>
-          <a href="#${FILTERS_TAB}" class="tab-link">${iconSlot($h, 'heart')}<span class="tabbar-label">My Filters</span></a>
+          <a href="#ot-tab-trips" class="tab-link tab-link-active">${iconNode($h, 'search')}<span class="tabbar-label">Open Time</span></a>
+          <a href="#${SAVED_TAB}" class="tab-link">${iconNode($h, 'disk')}<span class="tabbar-label">Saved Trips</span></a>
+          <a href="#${FILTERS_TAB}" class="tab-link">${iconNode($h, 'heart')}<span class="tabbar-label">My Filters</span></a>
         </div>
       </div>
       <div class="tabs">

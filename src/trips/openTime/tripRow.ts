@@ -5,7 +5,7 @@ import { fixedRowAttrs } from '../../ui/fixedRow';
 import type { OpenTimeTrip, TripLeg } from './openTimeTrip';
 import { isDeadheadLeg, tripDays, tripKey, tripNumber, tripSeat } from './openTimeTrip';
 import { baseTimeZone } from '../../refdata/crewBases';
-import { icon } from '../../ui/icons';
+import { icon } from '../tripList/tripIcons';
 import { badgeHtml, rowTime, tripHeader, type Badge } from '../tripList/tripRowParts';
 import { hasLetter } from '../tripList/tripLegs';
 
@@ -147,8 +147,8 @@ function creditHtml(trip: OpenTimeTrip, ctx: RowContext): string {
  */
 export function tripActionsHtml(ctx: Pick<RowContext, 'saved'>): string {
   return ctx.saved
-    ? `<div class="swipeout-actions-right"><a class="color-red ot-delete-trip">${icon('bin')}</a></div>`
-    : `<div class="swipeout-actions-left"><a class="color-green swipeout-overswipe ot-save-trip">${icon('disk')}</a><a class="color-blue ot-commute">${icon('plane', 'text-color-white')}</a></div>`;
+    ? `<div class="swipeout-actions-right"><a class="color-red ot-delete-trip">${icon('bin', '', 'Delete')}</a></div>`
+    : `<div class="swipeout-actions-left"><a class="color-green swipeout-overswipe ot-save-trip">${icon('disk', '', 'Save')}</a><a class="color-blue ot-commute">${icon('plane', 'text-color-white', 'Commute')}</a></div>`;
 }
 
 /** The `<li>` of a trip for the trip lists, without its swipe actions (all server text escaped). */

@@ -2,7 +2,7 @@
 // as popovers, station choosers, toggles with their info icons, the popup's frame. Every
 // trip page composes its own popup from these; the handlers are bound in the markup.
 import type { H, TemplateNode } from '../../ui/template';
-import { icon, type IconName } from '../../ui/icons';
+import { iconNode } from './tripIcons';
 
 /** What the popup's controls do; bound by the markup. */
 export interface FilterPopupHandlers {
@@ -14,18 +14,8 @@ export interface FilterPopupHandlers {
   save?(e: Event): void;
 }
 
-export function iconSlot($h: H, name: string) {
-  return $h`<span class="ot-icon-slot" data-icon="${name}"></span>`;
-}
-
-/** Draws the icons of every slot under `root` (the template leaves them empty). */
-export function fillIconSlots(root: HTMLElement): void {
-  for (const slot of Array.from(root.querySelectorAll<HTMLElement>('.ot-icon-slot[data-icon]')))
-    slot.innerHTML = icon(slot.dataset.icon as IconName);
-}
-
 export function infoIcon($h: H, info: string, onInfo: (e: Event) => void) {
-  return $h`<a class="link ot-info" data-info="${info}" @click=${onInfo}>${iconSlot($h, 'info')}</a>`;
+  return $h`<a class="link ot-info" data-info="${info}" @click=${onInfo}>${iconNode($h, 'info', 'About this filter')}</a>`;
 }
 
 export interface ChooserSpec {
@@ -92,9 +82,9 @@ export function filterPopupFrame(
     <div class="popup ${spec.cssClass}">
       <div class="view"><div class="page">
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
-          <div class="left"><a class="link ot-filter-close" @click=${handlers.close}>${iconSlot($h, 'close')}</a></div>
+          <div class="left"><a class="link ot-filter-close" @click=${handlers.close}>${iconNode($h, 'close', 'Close')}</a></div>
           <div class="title">${spec.title}</div>
-          ${handlers.save ? $h`<div class="right"><a class="link ot-filter-save" @click=${handlers.save}>${iconSlot($h, 'heart')}</a></div>` : ''}
+          ${handlers.save ? $h`<div class="right"><a class="link ot-filter-save" @click=${handlers.save}>${iconNode($h, 'heart', 'Save filters')}</a></div>` : ''}
         </div></div>
         <div class="page-content">
           <form id="${spec.formId}">${spec.form}</form>

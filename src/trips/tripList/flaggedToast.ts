@@ -2,7 +2,7 @@
 // button, over whichever trip list flagged them.
 import type Framework7 from 'framework7';
 import { escapeHtml } from '../../ui/escape';
-import { icon } from '../../ui/icons';
+import { icon } from './tripIcons';
 
 type Toast = ReturnType<Framework7['toast']['create']>;
 

@@ -1,6 +1,6 @@
 // The "Legend" link of a trip list: a popover naming each icon the rows use.
 import type Framework7 from 'framework7';
-import { icon, type IconName } from '../../ui/icons';
+import { icon, type IconName } from './tripIcons';
 
 export type LegendEntry = readonly [icon: IconName, cssClass: string, text: string];
 

@@ -3,7 +3,7 @@
 // escaped here, or a number.
 import { DateTime } from 'luxon';
 import { escapeHtml } from '../../ui/escape';
-import { icon } from '../../ui/icons';
+import { icon } from './tripIcons';
 import { monthNames } from '../../ui/monthNames';
 import { companyZone } from '../../refdata/crewBases';
 

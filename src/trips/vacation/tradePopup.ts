@@ -1,6 +1,7 @@
 // The trade popup: the trade form with its week calendars, and the trade's matches.
 import type Framework7 from 'framework7';
 import { escapeHtml } from '../../ui/escape';
+import { glyphHtml } from '../../ui/icons';
 import { showAlert } from '../../ui/dialogs';
 import { afterSwipeoutClosed } from '../../ui/swipeoutAction';
 import { endToast, type Toast } from '../../ui/pageToasts';
@@ -9,7 +10,6 @@ import { createWeekCalendars } from './weekCalendars';
 import { deleteMatchText, isThreeWayOn, threeWayLines } from './tradeMatches';
 import type { VacationMatch, VacationTrade } from './vacationRecords';
 import {
-  glyphHtml,
   matchActionsHtml,
   matchRowHeight,
   matchRowHtml,

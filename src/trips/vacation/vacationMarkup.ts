@@ -1,6 +1,6 @@
 // Markup of the vacation page and its trade popup. Every function takes the page's `$h`.
 import type { H } from '../../ui/template';
-import { glyph } from '../../ui/icons';
+import { glyphNode } from '../../ui/icons';
 
 export const tabIds = {
   trades: 'vac-tab-trades',
@@ -8,25 +8,21 @@ export const tabIds = {
   company: 'vac-tab-company',
 } as const;
 
-export function glyphIcon($h: H, name: string, extra?: unknown) {
-  return $h`<i class="icon glyph" data-glyph="${name}">${glyph(name)}${extra ?? ''}</i>`;
-}
-
 function navbar($h: H) {
   return $h`
     <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
       <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
       <div class="title">Vacations<span class="vac-updated-at" hidden> @ <span class="vac-updated"></span></span></div>
-      <div class="right"><a class="link icon-only vac-add-trade">${glyphIcon($h, 'plus_circle')}</a></div>
+      <div class="right"><a class="link icon-only vac-add-trade">${glyphNode($h, 'plus_circle', { label: 'Add trade' })}</a></div>
     </div></div>`;
 }
 
 function tabbar($h: H) {
   return $h`
     <div class="toolbar tabbar toolbar-bottom tabbar-icons"><div class="toolbar-inner">
-      <a href="#${tabIds.trades}" class="tab-link tab-link-active">${glyphIcon($h, 'search')}<span class="tabbar-label">My Trades</span></a>
-      <a href="#${tabIds.posts}" class="tab-link vac-posts-tab">${glyphIcon($h, 'person_search', $h`<span class="badge color-red vac-badge" style="display: none"></span>`)}<span class="tabbar-label">Pilot Weeks</span></a>
-      <a href="#${tabIds.company}" class="tab-link">${glyphIcon($h, 'beach_access')}<span class="tabbar-label">DOD Weeks</span></a>
+      <a href="#${tabIds.trades}" class="tab-link tab-link-active">${glyphNode($h, 'search')}<span class="tabbar-label">My Trades</span></a>
+      <a href="#${tabIds.posts}" class="tab-link vac-posts-tab">${glyphNode($h, 'person_search', {}, $h`<span class="badge color-red vac-badge" style="display: none"></span>`)}<span class="tabbar-label">Pilot Weeks</span></a>
+      <a href="#${tabIds.company}" class="tab-link">${glyphNode($h, 'beach_access')}<span class="tabbar-label">DOD Weeks</span></a>
     </div></div>`;
 }
 
@@ -34,7 +30,7 @@ function tradesTab($h: H) {
   return $h`
     <div id="${tabIds.trades}" class="page-content tab tab-active">
       <div class="block vac-intro">
-        <span class="badge color-blue vac-intro-badge">${glyphIcon($h, 'beach_access')}</span>
+        <span class="badge color-blue vac-intro-badge">${glyphNode($h, 'beach_access')}</span>
         <div>
         <p>Search for and manage vacation trades with other crewmembers. Use <b>My Trades</b> to view your active requests, <b>Pilot Weeks</b> to find trade posts from CWA, or <b>DOD Weeks</b> to browse all available company vacation weeks.</p>
         <p>To <b>DELETE</b> or <b>HIDE</b> a week or match, swipe left to reveal these options.</p>
@@ -54,8 +50,8 @@ function postsTab($h: H) {
             <i class="searchbar-icon"></i>
             <span class="input-clear-button"></span>
           </div>
-          <a class="link icon-only vac-save-keywords">${glyphIcon($h, 'floppy_disk')}</a>
-          <a class="link icon-only vac-reset-hidden disabled">${glyphIcon($h, 'restart_alt')}</a>
+          <a class="link icon-only vac-save-keywords">${glyphNode($h, 'floppy_disk', { label: 'Save keywords' })}</a>
+          <a class="link icon-only vac-reset-hidden disabled">${glyphNode($h, 'restart_alt', { label: 'Show hidden weeks' })}</a>
         </div>
       </form>
       <div class="block vac-chips"></div>
@@ -72,7 +68,7 @@ function companyTab($h: H) {
 }
 
 function infoLink($h: H, info: string) {
-  return $h`<a class="link vac-info" data-info="${info}">${glyphIcon($h, 'info_circle')}</a>`;
+  return $h`<a class="link vac-info" data-info="${info}">${glyphNode($h, 'info_circle', { label: 'About this setting' })}</a>`;
 }
 
 function toggleItem($h: H, title: string, name: string) {
@@ -107,7 +103,7 @@ function tradePopup($h: H) {
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
           <div class="left"><a class="link popup-close vac-popup-close">Close</a></div>
           <div class="title">Vacation Trade</div>
-          <div class="right"><a class="link icon-only vac-save-trade">${glyphIcon($h, 'floppy_disk')}</a></div>
+          <div class="right"><a class="link icon-only vac-save-trade">${glyphNode($h, 'floppy_disk', { label: 'Save trade' })}</a></div>
         </div></div>
         <div class="page-content">
           <div class="block-title">Enter week to trade...</div>

@@ -3,18 +3,13 @@
 // escaped here.
 import { escapeHtml } from '../../ui/escape';
 import { fixedRowAttrs } from '../../ui/fixedRow';
-import { glyph } from '../../ui/icons';
+import { glyphHtml } from '../../ui/icons';
 import { companyWeekHeight } from './companyWeeks';
 import { longDate, notifiedText } from './vacationDates';
 import type { CompanyWeek, PilotVacation, VacationMatch, VacationTrade } from './vacationRecords';
 import { contactLink, isThreeWay, matchCount, matchTitle } from './tradeMatches';
 
 export type Theme = 'ios' | 'md';
-
-/** An icon by its icon-font name (the name stays on the element for styling). */
-export function glyphHtml(name: string): string {
-  return `<i class="icon glyph" data-glyph="${escapeHtml(name)}">${escapeHtml(glyph(name))}</i>`;
-}
 
 function swipeAction(cssClass: string, icon: string, extra = ''): string {
   return `<div class="swipeout-actions-right"><a class="${cssClass}${extra}">${glyphHtml(icon)}</a></div>`;

@@ -1,7 +1,7 @@
 // Flight chips: each flight the assistant found gets a heart chip on the first line of its
 // answer that names it; a tap saves the flight to the saved flights.
 import { escapeHtml } from '../../../ui/escape';
-import { glyph } from '../../../ui/icons';
+import { glyphHtml } from '../../../ui/icons';
 import {
   flightLegs,
   legAttrs,
@@ -16,14 +16,11 @@ export function flightLabel(flight: FlightDetails): string {
   return marketingCode(first) + (legAttrs(first).FlightNumber ?? '');
 }
 
-const glyphMarkup = (name: string) =>
-  `<i class="icon glyph" data-glyph="${name}">${escapeHtml(glyph(name))}</i>`;
-
 export function chipMarkup(label: string, index: number): string {
-  return `<a href="#" class="flight-chip" data-flight="${index}">${glyphMarkup('favorite_border')} ${escapeHtml(label)}</a>`;
+  return `<a href="#" class="flight-chip" data-flight="${index}">${glyphHtml('favorite_border')} ${escapeHtml(label)}</a>`;
 }
 
-export const savedChipContent = () => glyphMarkup('favorite');
+export const savedChipContent = () => glyphHtml('favorite', { label: 'Saved' });
 
 /**
  * Puts each flight's chip before the line break that ends the first line naming it with

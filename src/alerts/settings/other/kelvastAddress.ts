@@ -5,7 +5,7 @@ import { postForm } from '../../../platform/http';
 import { shell } from '../../../platform/nativeShell';
 import { showAlert, showFailureAlert } from '../../../ui/dialogs';
 import { errorMessage } from '../../../ui/failures';
-import { glyph } from '../../../ui/icons';
+import { glyphHtml } from '../../../ui/icons';
 import { endToast, type Toast } from '../../../ui/pageToasts';
 import { ensurePushPermission } from '../../../handover/pushToken';
 
@@ -59,7 +59,7 @@ export function createKelvastAddress(app: Framework7, options: KelvastAddressOpt
 
   function linkCopied(): void {
     copied ??= app.toast.create({
-      text: `<div class="link-copied"><b>Link copied!</b><br /><i class="icon glyph" data-glyph="doc_on_doc">${glyph('doc_on_doc')}</i></div>`,
+      text: `<div class="link-copied"><b>Link copied!</b><br />${glyphHtml('doc_on_doc')}</div>`,
       position: 'center',
       closeTimeout: 1000,
       cssClass: 'link-copied-toast',

@@ -4,7 +4,7 @@
 import type { Component } from 'framework7/types';
 import { session } from '../../../session/session';
 import { settings } from '../../../platform/settings';
-import { icon } from '../../../ui/icons';
+import { icon, iconNode } from '../../tripList/tripIcons';
 import {
   bindStoredForm,
   readStoredForm,
@@ -16,7 +16,6 @@ import { createTripListState, type LoadedTrips } from '../../tripList/tripListSt
 import { createFilterPopup, type FilterPopup } from '../../tripList/filterPopup';
 import { openLegend } from '../../tripList/legend';
 import { sortDefaults, sortForm } from '../../tripList/sortForm';
-import { fillIconSlots, iconSlot } from '../../tripList/filterPopupParts';
 import { createTripListPage } from '../../tripList/tripListPage';
 import { showPicture } from '../../pictureRequest';
 import type { ReserveAssignment } from './reserveAssignment';
@@ -179,7 +178,6 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
     filterForm.fill({ ...state.filter() });
     sortsForm.fill({ sort: currentSort() });
     parts = { root, popupEl, filterForm, sortsForm };
-    fillIconSlots(root);
   });
 
   $on('pageInit', () => {
@@ -210,7 +208,7 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
         <div class="left"><a class="link back" href="#" aria-label="Back" @click=${on.back}><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">Reserve Assignments</div>
-        <div class="right"><a class="link ra-open-filter" @click=${on.openFilters}>${iconSlot($h, 'tune')}</a></div>
+        <div class="right"><a class="link ra-open-filter" @click=${on.openFilters}>${iconNode($h, 'tune', 'Filters')}</a></div>
       </div></div>
       <div class="page-content">
         ${sortForm($h, { formId: reserveSortsFormId, choosers: assignmentSorts }, on.sortChanged)}

@@ -2,7 +2,7 @@
 // swipe action (the commute hand-over), added when a finger first touches the row.
 import { escapeHtml } from '../../../ui/escape';
 import { fixedRowAttrs } from '../../../ui/fixedRow';
-import { icon } from '../../../ui/icons';
+import { icon } from '../../tripList/tripIcons';
 import { badgeHtml } from '../../tripList/tripRowParts';
 import {
   afterText,
@@ -38,7 +38,7 @@ function badgeLine(r: ReserveAssignment): string {
 }
 
 export function assignmentActionsHtml(): string {
-  return `<div class="swipeout-actions-left"><a class="color-blue ${commuteActionClass}">${icon('plane', 'text-color-white')}</a></div>`;
+  return `<div class="swipeout-actions-left"><a class="color-blue ${commuteActionClass}">${icon('plane', 'text-color-white', 'Commute')}</a></div>`;
 }
 
 export function assignmentRowHtml(r: ReserveAssignment, ctx: AssignmentRowContext): string {

@@ -5,7 +5,7 @@ import type { Component } from 'framework7/types';
 import type Framework7 from 'framework7';
 import { session } from '../../../session/session';
 import { showFailureAlert } from '../../../ui/dialogs';
-import { icon } from '../../../ui/icons';
+import { icon, iconNode } from '../../tripList/tripIcons';
 import { createLongList, type LongList } from '../../../ui/longList/longList';
 import { showPicture } from '../../pictureRequest';
 import {
@@ -145,7 +145,7 @@ const ReserveStatusPage: Component = (_props, { $h, $f7, $on, $el, $f7router }) 
         <div class="left"><a class="link back" href="#" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i></a></div>
         <div class="title">Reserve Status</div>
         <div class="right">
-          <a class="link rstatus-open-settings" href="#" aria-label="Settings" @click=${openSettings}><span class="rstatus-icon" innerHTML=${icon('gear')}></span></a>
+          <a class="link rstatus-open-settings" href="#" aria-label="Settings" @click=${openSettings}><span class="rstatus-icon">${iconNode($h, 'gear')}</span></a>
         </div>
       </div></div>
       <div class="page-content">

@@ -1,7 +1,7 @@
 // The reserve status settings popup: which seats, bases, RAPs and days the service should
 // report, and the auto refresh. Its form is kept by form storage as "rstatus-filters".
 import { CrewBases } from '../../../refdata/crewBases';
-import { icon } from '../../../ui/icons';
+import { iconNode } from '../../tripList/tripIcons';
 import type { H } from '../../../ui/template';
 import { statusFormId } from './reserveStatus';
 
@@ -26,7 +26,7 @@ export function statusSettingsPopup($h: H, onClose: () => void) {
       <div class="page">
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
           <div class="left">
-            <a class="link rstatus-settings-close" href="#" aria-label="Close" @click=${onClose}><span class="rstatus-icon" innerHTML=${icon('close')}></span></a>
+            <a class="link rstatus-settings-close" href="#" aria-label="Close" @click=${onClose}><span class="rstatus-icon">${iconNode($h, 'close')}</span></a>
           </div>
           <div class="title">Status Settings</div>
         </div></div>

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { icon } from './tripIcons';
+
+describe('trip icons', () => {
+  it('are hidden font glyphs at the trip lists’ size', () => {
+    document.documentElement.className = 'md';
+    expect(icon('tune', 'text-color-red')).toBe(
+      '<i class="icon glyph ot-icon text-color-red" data-glyph="slider_horizontal_3" aria-hidden="true">tune</i>',
+    );
+    document.documentElement.className = 'ios';
+    expect(icon('bin')).toBe(
+      '<i class="icon glyph ot-icon" data-glyph="trash" aria-hidden="true">trash</i>',
+    );
+    document.documentElement.className = '';
+  });
+});
