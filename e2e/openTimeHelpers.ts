@@ -19,6 +19,23 @@ export async function openOpenTime(page: Page, storage: Record<string, string> =
 export const tripRows = (page: Page) => page.locator('.page-current .ot-trip-list li.ot-trip');
 export const filterPopup = (page: Page) => page.locator('.ot-filter-popup');
 
+/** Taps the filter icon of the open time page shown; the filter popup opens. */
+export async function openFilters(page: Page): Promise<void> {
+  await page.locator('.page-current .ot-open-filter').click();
+  await expect(filterPopup(page)).toHaveClass(/modal-in/);
+}
+
+/** Taps the filter popup's close icon and waits until the popup is gone. */
+export async function closeFilters(page: Page): Promise<void> {
+  await filterPopup(page).locator('.ot-filter-close').click();
+  await expect(filterPopup(page)).toBeHidden();
+}
+
+/** Taps the toggle of the filter popup named `name`. */
+export async function tapFilterToggle(page: Page, name: string): Promise<void> {
+  await filterPopup(page).locator(`label.toggle:has(input[name="${name}"])`).click();
+}
+
 /**
  * Makes requests to the named scripts fail as the phone's web view reports an
  * unreachable network ("Load failed"), from the moment `failScripts` is called.

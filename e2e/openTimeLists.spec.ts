@@ -4,10 +4,13 @@
 // failure text or a repaired value.
 import { expect, test, type Page } from '@playwright/test';
 import {
+  closeFilters,
   closeToast,
   filterPopup as popup,
+  openFilters,
   openOpenTime,
   recordPosts,
+  tapFilterToggle,
   tripRows,
 } from './openTimeHelpers';
 import {
@@ -68,11 +71,9 @@ async function drawnRows(page: Page) {
 }
 
 async function toggleAndClose(page: Page, name: string) {
-  await page.locator('.page-current .ot-open-filter').click();
-  await expect(popup(page)).toHaveClass(/modal-in/);
-  await popup(page).locator(`label.toggle:has(input[name="${name}"])`).click();
-  await popup(page).locator('.ot-filter-close').click();
-  await expect(popup(page)).not.toHaveClass(/modal-in/);
+  await openFilters(page);
+  await tapFilterToggle(page, name);
+  await closeFilters(page);
 }
 
 test('rows follow the sort and the toggles, and a tap opens the trip the row shows', async ({

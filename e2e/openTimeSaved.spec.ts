@@ -1,7 +1,7 @@
 // Saved filters, saved trips and the open time alert block on the open time page.
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { navigate, signIn, swipe, swipeLeft, swipeVertically, waitForStillPage } from './support';
-import { filterPopup as popup, tripRows } from './openTimeHelpers';
+import { closeFilters, filterPopup as popup, openFilters, tripRows } from './openTimeHelpers';
 import { demoAccounts } from '../standin/seed';
 
 // These specs send filters: they use the second pilot so that the demo pilot's filter on
@@ -39,16 +39,6 @@ async function showPage(page: Page): Promise<void> {
   const note = page.locator('.toast').filter({ hasText: 'flagged trips' });
   await note.locator('.toast-button').click();
   await expect(note).toBeHidden();
-}
-
-async function openFilters(page: Page): Promise<void> {
-  await page$(page).locator('.ot-open-filter').click();
-  await expect(popup(page)).toBeVisible();
-}
-
-async function closeFilters(page: Page): Promise<void> {
-  await popup(page).locator('.ot-filter-close').click();
-  await expect(popup(page)).toBeHidden();
 }
 
 const rowTexts = (page: Page) =>

@@ -5,28 +5,21 @@ import {
   failScripts,
   filterPopup as popup,
   installLoadFailed,
+  openFilters,
   openOpenTime,
   recordPosts,
+  tapFilterToggle,
   tripRows,
 } from './openTimeHelpers';
 import { demoPilot, deviceFor, dialog, expectAlert, expectDataError, swipe } from './support';
 
 test.use(deviceFor('ios'));
 
-async function openFilters(page: Page) {
-  await page.locator('.page-current .ot-open-filter').click();
-  await expect(popup(page)).toHaveClass(/modal-in/);
-}
-
 /** Opens open time and, once its trips are drawn, the filter popup. */
 async function openFiltersOverTrips(page: Page) {
   await openOpenTime(page);
   await expect(tripRows(page).first()).toBeVisible({ timeout: 10000 });
   await openFilters(page);
-}
-
-async function toggle(page: Page, name: string) {
-  await popup(page).locator(`input[name="${name}"]`).locator('..').click();
 }
 
 test('the route shows the default filter: the pilot’s seat and base, rows drawn', async ({
@@ -53,7 +46,7 @@ test('closing the filter sends it with the employee number and narrows the list'
 }) => {
   const posts = recordPosts(page, 'setOtaFilters.php');
   await openFiltersOverTrips(page);
-  await toggle(page, 'allDH');
+  await tapFilterToggle(page, 'allDH');
   await page.locator('.ot-filter-close').click();
   await expect(popup(page)).not.toHaveClass(/modal-in/);
   await expect.poll(() => posts.length).toBe(1);
