@@ -2,17 +2,13 @@
 // badges are not clipped, and the colours that carry meaning read as those colours.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-  chooseAirport,
-  chooseDate,
   flightRows,
-  formDate,
   openPopup,
   openSearchPopup,
   openSlugSearch,
   popupSettled,
-  searchFinished,
+  searchMidwayDenver,
   showTab,
-  tapSearch,
 } from './flightHelpers';
 import { openSignedIn } from './alertsHelpers';
 import { openReserveStatus, serveStatus, statusRow } from './reserveStatusHelpers';
@@ -103,14 +99,9 @@ async function box(target: Locator) {
   return b;
 }
 
-async function searchMidwayDenver(page: Page) {
+async function openMidwayDenver(page: Page) {
   await openSlugSearch(page);
-  await openSearchPopup(page);
-  await chooseDate(page, formDate(1).date);
-  await chooseAirport(page, 'depart', 'MDW', 'Chicago (MDW)');
-  await chooseAirport(page, 'arrive', 'den', 'Denver (DEN)');
-  await tapSearch(page);
-  await searchFinished(page);
+  await searchMidwayDenver(page);
 }
 
 const threeLegs = (page: Page, list: string) =>
@@ -148,7 +139,7 @@ const cases: Array<{ name: string; open: (page: Page) => Promise<void>; fit: str
   {
     name: 'flight results of three legs and the legs of a flight',
     open: async (page) => {
-      await searchMidwayDenver(page);
+      await openMidwayDenver(page);
       await expect(threeLegs(page, '.fl-results').first()).toBeVisible();
     },
     fit: [
@@ -160,7 +151,7 @@ const cases: Array<{ name: string; open: (page: Page) => Promise<void>; fit: str
   {
     name: 'a three-leg flight in My Flights',
     open: async (page) => {
-      await searchMidwayDenver(page);
+      await openMidwayDenver(page);
       await swipe(page, threeLegs(page, '.fl-results').first().locator('.swipeout-content'), 300);
       await showTab(page, 'My Flights', 'fl-tab-saved');
       await expect(flightRows(page, '.fl-saved')).toHaveCount(1);
@@ -170,7 +161,7 @@ const cases: Array<{ name: string; open: (page: Page) => Promise<void>; fit: str
   {
     name: 'legs page route',
     open: async (page) => {
-      await searchMidwayDenver(page);
+      await openMidwayDenver(page);
       await flightRows(page, '.fl-results').first().locator('.fl-flight-link').click();
       await expect(page.locator('.page-current[data-name="legs"] .fl-leg').first()).toBeVisible();
       await waitForStillPage(page);
@@ -362,7 +353,7 @@ for (const platform of ['ios', 'android'] as const) {
           headers: { 'access-control-allow-origin': '*', 'content-type': 'text/plain' },
         }),
       );
-      await searchMidwayDenver(page);
+      await openMidwayDenver(page);
       await flightRows(page, '.fl-results').first().locator('.fl-flight-link').click();
       await page.locator('.page-current .fl-leg').first().click();
       const popover = page.locator('.popover.modal-in.fl-status-popover');

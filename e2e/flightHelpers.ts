@@ -103,6 +103,16 @@ export async function tapSearch(page: Page): Promise<void> {
   await openPopup(page).locator('.fl-search-button').click();
 }
 
+/** On an open signed-in search page: a search from Midway to Denver, `offset` days from today. */
+export async function searchMidwayDenver(page: Page, offset = 1): Promise<void> {
+  await openSearchPopup(page);
+  await chooseDate(page, formDate(offset).date);
+  await chooseAirport(page, 'depart', 'MDW', 'Chicago (MDW)');
+  await chooseAirport(page, 'arrive', 'den', 'Denver (DEN)');
+  await tapSearch(page);
+  await searchFinished(page);
+}
+
 /** The wait dialog has come and gone. */
 export async function searchFinished(page: Page): Promise<void> {
   await expect(page.locator('.dialog-preloader')).toHaveCount(0, { timeout: 15000 });

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   badReplies,
-  chooseAirport,
-  chooseDate,
   chooseReportTime,
   flightRows,
   formDate,
@@ -11,6 +9,7 @@ import {
   openSlugSearch,
   searchAgainstBadReply,
   searchFinished,
+  searchMidwayDenver,
   showTab,
   tapSearch,
 } from './flightHelpers';
@@ -29,15 +28,6 @@ test.use(deviceFor('ios'));
 
 const results = '.fl-results';
 const saved = '.fl-saved';
-
-async function searchMidwayDenver(page: Page, offset: number) {
-  await openSearchPopup(page);
-  await chooseDate(page, formDate(offset).date);
-  await chooseAirport(page, 'depart', 'MDW', 'Chicago (MDW)');
-  await chooseAirport(page, 'arrive', 'den', 'Denver (DEN)');
-  await tapSearch(page);
-  await searchFinished(page);
-}
 
 const fieldsOf = async (page: Page, requests: Parameters<typeof formFields>[0][], i: number) =>
   Object.fromEntries(await formFields(requests[i]));

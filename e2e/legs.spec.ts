@@ -2,15 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   answerWith,
   badReplies,
-  chooseAirport,
-  chooseDate,
   expectFailure,
   flightRows,
   formDate,
-  openSearchPopup,
   openSlugSearch,
-  searchFinished,
-  tapSearch,
+  searchMidwayDenver,
 } from './flightHelpers';
 import { deviceFor, dialog, expectAlert, formFields, kvSet, watchRequests } from './support';
 
@@ -21,12 +17,7 @@ const status = (page: Page) => page.locator('.popover.modal-in.fl-status-popover
 
 async function legsOfAFlight(page: Page, carrier = 'WN') {
   await openSlugSearch(page);
-  await openSearchPopup(page);
-  await chooseDate(page, formDate(1).date);
-  await chooseAirport(page, 'depart', 'MDW', 'Chicago (MDW)');
-  await chooseAirport(page, 'arrive', 'den', 'Denver (DEN)');
-  await tapSearch(page);
-  await searchFinished(page);
+  await searchMidwayDenver(page);
   const row = flightRows(page, '.fl-results')
     .filter({ has: page.locator('.item-after', { hasText: carrier }) })
     .first();
