@@ -2,14 +2,14 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFirstPages } from './scripts/preloadFirstPages';
 import { builtColorStyles } from './scripts/colorStyles';
-import { listPressedStyle } from './scripts/listPressedStyle';
+import { notHasRules } from './scripts/notHasRules';
 
 export default defineConfig({
   base: './',
   build: { target: 'es2022', sourcemap: false },
   define: { __F7_COLOR_STYLES__: JSON.stringify(builtColorStyles()) },
   plugins: [
-    listPressedStyle(),
+    notHasRules(),
     preloadFirstPages(['src/account/home/HomePage.ts', 'src/flights/free/FreeHomePage.ts']),
     VitePWA({
       strategies: 'injectManifest',

@@ -8,6 +8,10 @@
 // `TOLVAN_PORT_BASE=5400 npx tsx scripts/bench-opentime-browser.ts` (builds and starts the stack).
 // BENCH_DELIVERY=pieces or whole measures one delivery only; the interactions are measured
 // on the runs of the first delivery measured. BENCH_RUNS (default 5) runs of each.
+// BENCH_TRACE=prefix writes browser traces of the first run: prefix-load-<delivery>.json,
+// prefix-scroll.json, prefix-sort.json and prefix-close.json (CPU samples included).
+// BENCH_DIST=folder builds into (and serves from) that folder, BENCH_NO_BUILD=1 serves it
+// as it is: two builds can then be measured in turn.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { chromium, type Page } from 'playwright-core';
@@ -19,7 +23,11 @@ import { CrewBases } from '../src/refdata/crewBases';
 import { filterSortTimes } from './filterSortTimes';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const ports = await startStack({ quiet: true, build: process.env.BENCH_NO_BUILD !== '1' });
+const ports = await startStack({
+  quiet: true,
+  build: process.env.BENCH_NO_BUILD !== '1',
+  outDir: process.env.BENCH_DIST,
+});
 const pilot = (JSON.parse(readFileSync('standin/fixtures/pilots.json', 'utf8')) as unknown[])[0];
 const now = new Date();
 const today = { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() };
@@ -64,12 +72,26 @@ interface Load {
   records: number;
   draw: number;
   rows: number;
-  /** The longest main-thread task from the request to the first rows, and those over 100 ms. */
+  /** The longest main-thread task from the request to half a second after the first rows
+   *  (the rest of the first draw), and those over 100 ms. */
   longest: number;
   over100: number;
 }
 
-async function openPage(whole: boolean): Promise<Page> {
+const tracePrefix = process.env.BENCH_TRACE;
+
+/** Runs `work` under a browser trace to `prefix-name.json` when traces are asked for. */
+async function traced<T>(page: Page, name: string | undefined, work: () => Promise<T>): Promise<T> {
+  if (!tracePrefix || !name) return work();
+  await browser.startTracing(page, { path: `${tracePrefix}-${name}.json` });
+  try {
+    return await work();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
+async function openPage(whole: boolean, trace?: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -111,14 +133,18 @@ async function openPage(whole: boolean): Promise<Page> {
   await page.evaluate((r) => localStorage.setItem('userdata', JSON.stringify([r])), pilot);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const a = document.createElement('a');
-    a.href = '/opentime/false/';
-    document.querySelector('.view-main .page-current .page-content')?.appendChild(a);
-    a.click();
-  });
-  await page.waitForFunction(() => (window as { rowsAt?: number }).rowsAt, undefined, {
-    timeout: 60000,
+  await traced(page, trace, async () => {
+    await page.evaluate(() => {
+      const a = document.createElement('a');
+      a.href = '/opentime/false/';
+      document.querySelector('.view-main .page-current .page-content')?.appendChild(a);
+      a.click();
+    });
+    await page.waitForFunction(() => (window as { rowsAt?: number }).rowsAt, undefined, {
+      timeout: 60000,
+    });
+    // What the first load still does after its first rows (the rest of the window).
+    await page.waitForTimeout(500);
   });
   return page;
 }
@@ -146,7 +172,7 @@ async function loadFigures(page: Page): Promise<Load> {
       rows: document.querySelectorAll('.ot-trip-list li').length,
       ...(() => {
         const during = (w.longTasks ?? [])
-          .filter(([start, duration]) => start + duration > entry.startTime && start < rowsAt)
+          .filter(([start, duration]) => start + duration > entry.startTime && start < rowsAt + 500)
           .map(([, duration]) => duration);
         return {
           longest: Math.max(0, ...during),
@@ -233,7 +259,7 @@ const closes: number[] = [];
 try {
   for (const [d, delivery] of deliveries.entries()) {
     for (let run = 0; run < runs; run++) {
-      const page = await openPage(delivery === 'whole');
+      const page = await openPage(delivery === 'whole', run === 0 ? `load-${delivery}` : undefined);
       const load = await loadFigures(page);
       loads[delivery].push(load);
       console.log(
@@ -256,11 +282,8 @@ try {
 async function interact(page: Page, run: number): Promise<void> {
   // Let the page settle (toasts, the saved lists) before the interactions.
   await page.waitForTimeout(1500);
-  // BENCH_TRACE=file: a browser trace of the first run's scroll, for a closer look.
-  const trace = run === 0 ? process.env.BENCH_TRACE : undefined;
-  if (trace) await browser.startTracing(page, { path: trace });
-  const frames = await scrollFrames(page);
-  if (trace) await browser.stopTracing();
+  const first = run === 0;
+  const frames = await traced(page, first ? 'scroll' : undefined, () => scrollFrames(page));
   scrolls.push(frames);
   await page.locator('.page-current .ot-trip-list').evaluate((el) => {
     (el.closest('.page-content') as HTMLElement).scrollTop = 0;
@@ -271,12 +294,20 @@ async function interact(page: Page, run: number): Promise<void> {
     .catch(() => undefined);
   await page.locator('.page-current .smart-select:has(select[name="sort"])').click();
   await page.locator('.popover.modal-in').waitFor();
-  sorts.push(await timeTap(page, '.popover.modal-in label:has-text("TFP")'));
+  sorts.push(
+    await traced(page, first ? 'sort' : undefined, () =>
+      timeTap(page, '.popover.modal-in label:has-text("TFP")'),
+    ),
+  );
   await page.waitForTimeout(800);
   await page.locator('.page-current .ot-open-filter').click();
   await page.locator('.ot-filter-popup.modal-in').waitFor();
   await page.waitForTimeout(800);
-  closes.push(await timeTap(page, '.ot-filter-popup .ot-filter-close'));
+  closes.push(
+    await traced(page, first ? 'close' : undefined, () =>
+      timeTap(page, '.ot-filter-popup .ot-filter-close'),
+    ),
+  );
   console.log(
     `        scroll median ${median(frames).toFixed(0)} ms, 95th ${pct(frames, 0.95).toFixed(0)} ms, ` +
       `${frames.filter((f) => f > 50).length} of ${frames.length} frames over 50 ms; ` +

@@ -96,10 +96,12 @@ function emulatorConfig(ports: StackPorts): string {
 }
 
 export async function startStack(
-  opts: { build?: boolean; quiet?: boolean; testing?: boolean } = {},
+  opts: { build?: boolean; quiet?: boolean; testing?: boolean; outDir?: string } = {},
 ): Promise<StackPorts> {
   const ports = stackPorts();
-  if (opts.build !== false) await runCommand('npx', ['vite', 'build'], buildEnv(ports));
+  const outDir = opts.outDir ? ['--outDir', opts.outDir] : [];
+  if (opts.build !== false)
+    await runCommand('npx', ['vite', 'build', ...outDir, '--emptyOutDir'], buildEnv(ports));
   run(
     'npx',
     [
@@ -133,6 +135,7 @@ export async function startStack(
       String(ports.app),
       '--strictPort',
       '--bypass-lock',
+      ...outDir,
     ],
     {},
     true,
