@@ -2,14 +2,14 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFirstPages } from './scripts/preloadFirstPages';
 import { builtColorStyles } from './scripts/colorStyles';
-import { notHasRules } from './scripts/notHasRules';
+import { listRestyleRules } from './scripts/listRestyleRules';
 
 export default defineConfig({
   base: './',
   build: { target: 'es2022', sourcemap: false },
   define: { __F7_COLOR_STYLES__: JSON.stringify(builtColorStyles()) },
   plugins: [
-    notHasRules(),
+    listRestyleRules(),
     preloadFirstPages(['src/account/home/HomePage.ts', 'src/flights/free/FreeHomePage.ts']),
     VitePWA({
       strategies: 'injectManifest',
