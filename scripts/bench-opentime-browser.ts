@@ -3,7 +3,8 @@
 //   records and the first draw, with the reply in 64 KB pieces at about 30 Mbit/s (target
 //   300 ms) and in one piece (target 600 ms, and no main-thread task over 100 ms);
 // - a steady scroll of the trip list (target: no frame over 50 ms);
-// - choosing the TFP sort and closing the filter popup (targets: 100 ms each);
+// - choosing the TFP sort and closing the filter popup, as it was and after a change that
+//   redraws every row (targets: 100 ms each, from the tap to the end of the frame drawn);
 // - filter plus sort of the 10,000 trips in Node (target: 10 ms).
 // `TOLVAN_PORT_BASE=5400 npx tsx scripts/bench-opentime-browser.ts` (builds and starts the stack).
 // BENCH_DELIVERY=pieces or whole measures one delivery only; the interactions are measured
@@ -209,14 +210,17 @@ async function scrollFrames(page: Page): Promise<number[]> {
   );
 }
 
-/** Time from a tap to the next frame after the list has changed (or a second passed). */
-async function timeTap(page: Page, selector: string): Promise<number> {
-  await page.evaluate(() => {
+/**
+ * Time from a tap to the end of the first frame drawn after the list has changed (or a
+ * second passed); with `listChanges` false, to the end of the first frame after the tap.
+ */
+async function timeTap(page: Page, selector: string, listChanges = true): Promise<number> {
+  await page.evaluate((listChanges) => {
     const w = window as { tapAt?: number; doneAt?: number };
     w.tapAt = undefined;
     w.doneAt = undefined;
     const list = document.querySelector('.page-current .ot-trip-list')!;
-    let changed = false;
+    let changed = !listChanges;
     const observer = new MutationObserver(() => {
       changed = true;
     });
@@ -228,17 +232,17 @@ async function timeTap(page: Page, selector: string): Promise<number> {
         const started = w.tapAt;
         const wait = () =>
           requestAnimationFrame(() => {
-            const t = performance.now();
-            if (changed || t - started > 1000) {
-              w.doneAt = t;
+            if (changed || performance.now() - started > 1000) {
               observer.disconnect();
+              // The first task after the frame: the frame has been drawn.
+              setTimeout(() => (w.doneAt = performance.now()), 0);
             } else wait();
           });
         wait();
       },
       { capture: true, once: true },
     );
-  });
+  }, listChanges);
   await page.locator(selector).first().click();
   await page.waitForFunction(() => (window as { doneAt?: number }).doneAt !== undefined);
   return page.evaluate(() => {
@@ -256,6 +260,7 @@ const loads: Record<Delivery, Load[]> = { pieces: [], whole: [] };
 const scrolls: number[][] = [];
 const sorts: number[] = [];
 const closes: number[] = [];
+const changedCloses: number[] = [];
 try {
   for (const [d, delivery] of deliveries.entries()) {
     for (let run = 0; run < runs; run++) {
@@ -305,13 +310,33 @@ async function interact(page: Page, run: number): Promise<void> {
   await page.waitForTimeout(800);
   closes.push(
     await traced(page, first ? 'close' : undefined, () =>
+      timeTap(page, '.ot-filter-popup .ot-filter-close', false),
+    ),
+  );
+  // Again with a change that redraws every row: local times instead of company times.
+  await page.waitForTimeout(800);
+  // The filter's sync with the server may have answered with an alert.
+  await page
+    .locator('.dialog.modal-in .dialog-button')
+    .first()
+    .click({ timeout: 1000 })
+    .catch(() => undefined);
+  await page.waitForTimeout(300);
+  await page.locator('.page-current .ot-open-filter').click();
+  await page.locator('.ot-filter-popup.modal-in').waitFor();
+  await page.waitForTimeout(800);
+  await page.locator('.ot-filter-popup label.toggle:has(input[name="lclTime"])').click();
+  await page.waitForTimeout(300);
+  changedCloses.push(
+    await traced(page, first ? 'close-changed' : undefined, () =>
       timeTap(page, '.ot-filter-popup .ot-filter-close'),
     ),
   );
   console.log(
     `        scroll median ${median(frames).toFixed(0)} ms, 95th ${pct(frames, 0.95).toFixed(0)} ms, ` +
       `${frames.filter((f) => f > 50).length} of ${frames.length} frames over 50 ms; ` +
-      `TFP sort ${sorts[run].toFixed(0)} ms; filter close ${closes[run].toFixed(0)} ms`,
+      `TFP sort ${sorts[run].toFixed(0)} ms; filter close ${closes[run].toFixed(0)} ms, ` +
+      `after a change ${changedCloses[run].toFixed(0)} ms`,
   );
 }
 
@@ -349,6 +374,9 @@ if (scrolls.length > 0) {
   );
   console.log(
     `| closing the filter popup | ${median(closes).toFixed(0)} ms | 100 ms ${verdict(median(closes) <= 100)} |`,
+  );
+  console.log(
+    `| the same after a change (local times) | ${median(changedCloses).toFixed(0)} ms | 100 ms ${verdict(median(changedCloses) <= 100)} |`,
   );
 }
 const node = filterSortTimes();
