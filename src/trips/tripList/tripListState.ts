@@ -79,8 +79,7 @@ export function createTripListState<T, F, R extends LoadedTrips<T>>(
   const filterAndShow = () => {
     const current = filter();
     const key = `${sortedAs ?? NaN}|${cap}|${JSON.stringify(current)}`;
-    const unchanged =
-      sortedAs !== undefined && lastShown?.trips === trips && lastShown.key === key;
+    const unchanged = sortedAs !== undefined && lastShown?.trips === trips && lastShown.key === key;
     if (!unchanged) {
       shown = source.select(trips, current);
       lastShown = { trips, key };
