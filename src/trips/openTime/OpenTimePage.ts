@@ -38,9 +38,9 @@ import {
   syncOpenTimeFilters,
   type OpenTimeFilter,
 } from './openTimeFilter';
-import { filterOpenTime, prepareTrips } from './filterTrips';
+import { filterOpenTime } from './filterTrips';
 import { sortTrips } from './sortTrips';
-import { hasBadges, rowHeight, tripActionsHtml, tripRowHtml, type RowContext } from './tripRow';
+import { rowHeight, tripActionsHtml, tripRowHtml, type RowContext } from './tripRow';
 import { dhChooserClass, filterPopup, ronChooserClass } from './filterPopupMarkup';
 import { datesOf, daysField, displayDays, valuesForDays } from './displayDays';
 import { showTripPicture } from './tripPicture';
@@ -191,13 +191,13 @@ const OpenTimePage: Component = (_props, ctx) => {
   });
 
   async function request(): Promise<Loaded> {
-    // What the filter and the rows read of each record is worked out in the slices that
-    // read it, while the rest of the reply is still on its way.
+    // The legs are checked in the slices that read the records, while the rest of the
+    // reply is still on its way. What the filter and the rows work out per record is
+    // left to the first showing: worked out here too (into weak maps, while the records
+    // were new) it slowed the reading enough to leave it behind the transfer.
     const flagged = new Set<string>();
     const reader = openTimeReplyReader((batch) => {
       for (const key of checkLegData(batch)) flagged.add(key);
-      prepareTrips(batch);
-      for (const trip of batch) hasBadges(trip);
     });
     await getScriptStreamed('opentime.php', { base: '', seat: '' }, (t) => reader.push(t), 20000);
     // Lets a measurement tell reading the body from drawing the rows.

@@ -82,11 +82,6 @@ function tripFacts(trip: OpenTimeTrip): TripFacts {
   return facts;
 }
 
-/** Works out ahead what the filter reads of each record (it would at the first filter). */
-export function prepareTrips(trips: readonly OpenTimeTrip[]): void {
-  for (const trip of trips) tripFacts(trip);
-}
-
 function matchRonStations(facts: TripFacts, trip: OpenTimeTrip, stations: ReadonlySet<string>) {
   facts.rons ??= String(trip.rons ?? '').split(' ');
   return facts.rons.some((c) => stations.has(c));
