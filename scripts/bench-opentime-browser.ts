@@ -73,8 +73,9 @@ interface Load {
   records: number;
   draw: number;
   rows: number;
-  /** The longest main-thread task from the request to half a second after the first rows
-   *  (the rest of the first draw), and those over 100 ms. */
+  /** The longest main-thread task begun from the request on to half a second after the
+   *  first rows (the rest of the first draw), and those over 100 ms. The task that sends
+   *  the request is the page's own opening and not counted. */
   longest: number;
   over100: number;
 }
@@ -173,7 +174,7 @@ async function loadFigures(page: Page): Promise<Load> {
       rows: document.querySelectorAll('.ot-trip-list li').length,
       ...(() => {
         const during = (w.longTasks ?? [])
-          .filter(([start, duration]) => start + duration > entry.startTime && start < rowsAt + 500)
+          .filter(([start]) => start >= entry.startTime && start < rowsAt + 500)
           .map(([, duration]) => duration);
         return {
           longest: Math.max(0, ...during),

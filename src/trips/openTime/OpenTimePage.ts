@@ -7,7 +7,7 @@ import type Framework7 from 'framework7';
 import { DateTime } from 'luxon';
 import { session } from '../../session/session';
 import { getScriptStreamed } from '../../platform/http';
-import { afterNextFrame, yieldToMain } from '../../platform/mainThread';
+import { afterNextFrame, sliceTimer, yieldToMain } from '../../platform/mainThread';
 import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
 import { icon } from '../../ui/icons';
@@ -38,9 +38,9 @@ import {
   syncOpenTimeFilters,
   type OpenTimeFilter,
 } from './openTimeFilter';
-import { filterOpenTime } from './filterTrips';
+import { filterOpenTime, prepareTrip } from './filterTrips';
 import { sortTrips } from './sortTrips';
-import { rowHeight, tripActionsHtml, tripRowHtml, type RowContext } from './tripRow';
+import { hasBadges, rowHeight, tripActionsHtml, tripRowHtml, type RowContext } from './tripRow';
 import { dhChooserClass, filterPopup, ronChooserClass } from './filterPopupMarkup';
 import { datesOf, daysField, displayDays, valuesForDays } from './displayDays';
 import { showTripPicture } from './tripPicture';
@@ -193,8 +193,8 @@ const OpenTimePage: Component = (_props, ctx) => {
   async function request(): Promise<Loaded> {
     // The legs are checked in the slices that read the records, while the rest of the
     // reply is still on its way. What the filter and the rows work out per record is
-    // left to the first showing: worked out here too (into weak maps, while the records
-    // were new) it slowed the reading enough to leave it behind the transfer.
+    // not: worked out there too (into weak maps, while the records were new) it slowed
+    // the reading enough to leave it behind the transfer.
     const flagged = new Set<string>();
     const reader = openTimeReplyReader((batch) => {
       for (const key of checkLegData(batch)) flagged.add(key);
@@ -205,6 +205,14 @@ const OpenTimePage: Component = (_props, ctx) => {
     const reply = await reader.finish();
     performance.mark('opentime-parsed');
     const trips = [...reply.trips, ...markReserveTrips(reply.reserveTrips)];
+    // It is worked out here, in slices that give the thread back, so the first showing
+    // (sort, filter and the first rows, in one task) is not one long task.
+    const due = sliceTimer(12);
+    for (const trip of trips) {
+      prepareTrip(trip);
+      hasBadges(trip);
+      if (due()) await yieldToMain();
+    }
     performance.mark('opentime-records');
     // Sorting, filtering and the first rows come in a task of their own.
     await yieldToMain();
