@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFirstPages } from './scripts/preloadFirstPages.ts';
 import { frameworkColorStyles } from './scripts/colorStyles.ts';
-import { listPressedStyle } from './scripts/listPressedStyle.ts';
+import { listRestyleRules } from './scripts/listRestyleRules.ts';
 
 export default defineConfig({
   base: './',
@@ -23,7 +23,7 @@ export default defineConfig({
       file.replaceAll('\\', '/').includes('/src/assets/img/') ? false : undefined,
   },
   plugins: [
-    listPressedStyle(),
+    listRestyleRules(),
     frameworkColorStyles(),
     preloadFirstPages({
       withImports: ['src/flights/free/FreeHomePage.ts', 'src/account/login/LoginPage.ts'],

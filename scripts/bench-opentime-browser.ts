@@ -3,11 +3,16 @@
 //   records and the first draw, with the reply in 64 KB pieces at about 30 Mbit/s (target
 //   300 ms) and in one piece (target 600 ms, and no main-thread task over 100 ms);
 // - a steady scroll of the trip list (target: no frame over 50 ms);
-// - choosing the TFP sort and closing the filter popup (targets: 100 ms each);
+// - choosing the TFP sort and closing the filter popup, as it was and after a change that
+//   redraws every row (targets: 100 ms each, from the tap to the end of the frame drawn);
 // - filter plus sort of the 10,000 trips in Node (target: 10 ms).
 // `TOLVAN_PORT_BASE=5400 npx tsx scripts/bench-opentime-browser.ts` (builds and starts the stack).
 // BENCH_DELIVERY=pieces or whole measures one delivery only; the interactions are measured
 // on the runs of the first delivery measured. BENCH_RUNS (default 5) runs of each.
+// BENCH_TRACE=prefix writes browser traces of the first run: prefix-load-<delivery>.json,
+// prefix-scroll.json, prefix-sort.json and prefix-close.json (CPU samples included).
+// BENCH_DIST=folder builds into (and serves from) that folder, BENCH_NO_BUILD=1 serves it
+// as it is: two builds can then be measured in turn.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { chromium, type Page } from 'playwright-core';
@@ -19,7 +24,11 @@ import { CrewBases } from '../src/refdata/crewBases';
 import { filterSortTimes } from './filterSortTimes';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const ports = await startStack({ quiet: true, build: process.env.BENCH_NO_BUILD !== '1' });
+const ports = await startStack({
+  quiet: true,
+  build: process.env.BENCH_NO_BUILD !== '1',
+  outDir: process.env.BENCH_DIST,
+});
 const pilot = (JSON.parse(readFileSync('standin/fixtures/pilots.json', 'utf8')) as unknown[])[0];
 const now = new Date();
 const today = { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() };
@@ -64,12 +73,27 @@ interface Load {
   records: number;
   draw: number;
   rows: number;
-  /** The longest main-thread task from the request to the first rows, and those over 100 ms. */
+  /** The longest main-thread task begun from the request on to half a second after the
+   *  first rows (the rest of the first draw), and those over 100 ms. The task that sends
+   *  the request is the page's own opening and not counted. */
   longest: number;
   over100: number;
 }
 
-async function openPage(whole: boolean): Promise<Page> {
+const tracePrefix = process.env.BENCH_TRACE;
+
+/** Runs `work` under a browser trace to `prefix-name.json` when traces are asked for. */
+async function traced<T>(page: Page, name: string | undefined, work: () => Promise<T>): Promise<T> {
+  if (!tracePrefix || !name) return work();
+  await browser.startTracing(page, { path: `${tracePrefix}-${name}.json` });
+  try {
+    return await work();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
+async function openPage(whole: boolean, trace?: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -111,14 +135,18 @@ async function openPage(whole: boolean): Promise<Page> {
   await page.evaluate((r) => localStorage.setItem('userdata', JSON.stringify([r])), pilot);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const a = document.createElement('a');
-    a.href = '/opentime/false/';
-    document.querySelector('.view-main .page-current .page-content')?.appendChild(a);
-    a.click();
-  });
-  await page.waitForFunction(() => (window as { rowsAt?: number }).rowsAt, undefined, {
-    timeout: 60000,
+  await traced(page, trace, async () => {
+    await page.evaluate(() => {
+      const a = document.createElement('a');
+      a.href = '/opentime/false/';
+      document.querySelector('.view-main .page-current .page-content')?.appendChild(a);
+      a.click();
+    });
+    await page.waitForFunction(() => (window as { rowsAt?: number }).rowsAt, undefined, {
+      timeout: 60000,
+    });
+    // What the first load still does after its first rows (the rest of the window).
+    await page.waitForTimeout(500);
   });
   return page;
 }
@@ -146,7 +174,7 @@ async function loadFigures(page: Page): Promise<Load> {
       rows: document.querySelectorAll('.ot-trip-list li').length,
       ...(() => {
         const during = (w.longTasks ?? [])
-          .filter(([start, duration]) => start + duration > entry.startTime && start < rowsAt)
+          .filter(([start]) => start >= entry.startTime && start < rowsAt + 500)
           .map(([, duration]) => duration);
         return {
           longest: Math.max(0, ...during),
@@ -183,14 +211,17 @@ async function scrollFrames(page: Page): Promise<number[]> {
   );
 }
 
-/** Time from a tap to the next frame after the list has changed (or a second passed). */
-async function timeTap(page: Page, selector: string): Promise<number> {
-  await page.evaluate(() => {
+/**
+ * Time from a tap to the end of the first frame drawn after the list has changed (or a
+ * second passed); with `listChanges` false, to the end of the first frame after the tap.
+ */
+async function timeTap(page: Page, selector: string, listChanges = true): Promise<number> {
+  await page.evaluate((listChanges) => {
     const w = window as { tapAt?: number; doneAt?: number };
     w.tapAt = undefined;
     w.doneAt = undefined;
     const list = document.querySelector('.page-current .ot-trip-list')!;
-    let changed = false;
+    let changed = !listChanges;
     const observer = new MutationObserver(() => {
       changed = true;
     });
@@ -202,17 +233,17 @@ async function timeTap(page: Page, selector: string): Promise<number> {
         const started = w.tapAt;
         const wait = () =>
           requestAnimationFrame(() => {
-            const t = performance.now();
-            if (changed || t - started > 1000) {
-              w.doneAt = t;
+            if (changed || performance.now() - started > 1000) {
               observer.disconnect();
+              // The first task after the frame: the frame has been drawn.
+              setTimeout(() => (w.doneAt = performance.now()), 0);
             } else wait();
           });
         wait();
       },
       { capture: true, once: true },
     );
-  });
+  }, listChanges);
   await page.locator(selector).first().click();
   await page.waitForFunction(() => (window as { doneAt?: number }).doneAt !== undefined);
   return page.evaluate(() => {
@@ -230,10 +261,11 @@ const loads: Record<Delivery, Load[]> = { pieces: [], whole: [] };
 const scrolls: number[][] = [];
 const sorts: number[] = [];
 const closes: number[] = [];
+const changedCloses: number[] = [];
 try {
   for (const [d, delivery] of deliveries.entries()) {
     for (let run = 0; run < runs; run++) {
-      const page = await openPage(delivery === 'whole');
+      const page = await openPage(delivery === 'whole', run === 0 ? `load-${delivery}` : undefined);
       const load = await loadFigures(page);
       loads[delivery].push(load);
       console.log(
@@ -256,11 +288,8 @@ try {
 async function interact(page: Page, run: number): Promise<void> {
   // Let the page settle (toasts, the saved lists) before the interactions.
   await page.waitForTimeout(1500);
-  // BENCH_TRACE=file: a browser trace of the first run's scroll, for a closer look.
-  const trace = run === 0 ? process.env.BENCH_TRACE : undefined;
-  if (trace) await browser.startTracing(page, { path: trace });
-  const frames = await scrollFrames(page);
-  if (trace) await browser.stopTracing();
+  const first = run === 0;
+  const frames = await traced(page, first ? 'scroll' : undefined, () => scrollFrames(page));
   scrolls.push(frames);
   await page.locator('.page-current .ot-trip-list').evaluate((el) => {
     (el.closest('.page-content') as HTMLElement).scrollTop = 0;
@@ -271,16 +300,44 @@ async function interact(page: Page, run: number): Promise<void> {
     .catch(() => undefined);
   await page.locator('.page-current .smart-select:has(select[name="sort"])').click();
   await page.locator('.popover.modal-in').waitFor();
-  sorts.push(await timeTap(page, '.popover.modal-in label:has-text("TFP")'));
+  sorts.push(
+    await traced(page, first ? 'sort' : undefined, () =>
+      timeTap(page, '.popover.modal-in label:has-text("TFP")'),
+    ),
+  );
   await page.waitForTimeout(800);
   await page.locator('.page-current .ot-open-filter').click();
   await page.locator('.ot-filter-popup.modal-in').waitFor();
   await page.waitForTimeout(800);
-  closes.push(await timeTap(page, '.ot-filter-popup .ot-filter-close'));
+  closes.push(
+    await traced(page, first ? 'close' : undefined, () =>
+      timeTap(page, '.ot-filter-popup .ot-filter-close', false),
+    ),
+  );
+  // Again with a change that redraws every row: local times instead of company times.
+  await page.waitForTimeout(800);
+  // The filter's sync with the server may have answered with an alert.
+  await page
+    .locator('.dialog.modal-in .dialog-button')
+    .first()
+    .click({ timeout: 1000 })
+    .catch(() => undefined);
+  await page.waitForTimeout(300);
+  await page.locator('.page-current .ot-open-filter').click();
+  await page.locator('.ot-filter-popup.modal-in').waitFor();
+  await page.waitForTimeout(800);
+  await page.locator('.ot-filter-popup label.toggle:has(input[name="lclTime"])').click();
+  await page.waitForTimeout(300);
+  changedCloses.push(
+    await traced(page, first ? 'close-changed' : undefined, () =>
+      timeTap(page, '.ot-filter-popup .ot-filter-close'),
+    ),
+  );
   console.log(
     `        scroll median ${median(frames).toFixed(0)} ms, 95th ${pct(frames, 0.95).toFixed(0)} ms, ` +
       `${frames.filter((f) => f > 50).length} of ${frames.length} frames over 50 ms; ` +
-      `TFP sort ${sorts[run].toFixed(0)} ms; filter close ${closes[run].toFixed(0)} ms`,
+      `TFP sort ${sorts[run].toFixed(0)} ms; filter close ${closes[run].toFixed(0)} ms, ` +
+      `after a change ${changedCloses[run].toFixed(0)} ms`,
   );
 }
 
@@ -318,6 +375,9 @@ if (scrolls.length > 0) {
   );
   console.log(
     `| closing the filter popup | ${median(closes).toFixed(0)} ms | 100 ms ${verdict(median(closes) <= 100)} |`,
+  );
+  console.log(
+    `| the same after a change (local times) | ${median(changedCloses).toFixed(0)} ms | 100 ms ${verdict(median(changedCloses) <= 100)} |`,
   );
 }
 const node = filterSortTimes();

@@ -149,11 +149,11 @@ function emulatorConfig(ports: StackPorts): string {
 }
 
 export async function startStack(
-  opts: { build?: boolean; quiet?: boolean; testing?: boolean } = {},
+  opts: { build?: boolean; quiet?: boolean; testing?: boolean; outDir?: string } = {},
 ): Promise<StackPorts> {
   const ports = stackPorts();
   await checkPortsFree(ports);
-  const dist = stackDist(ports);
+  const dist = opts.outDir ?? stackDist(ports);
   if (opts.build !== false) {
     await runCommand(
       'npx',

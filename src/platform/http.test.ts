@@ -92,6 +92,16 @@ describe('fetchTextStreamed', () => {
     expect(pieces.length).toBeGreaterThan(1);
   });
 
+  it('hands a body that came in one large piece on in parts, a character across parts whole', async () => {
+    // The two bytes of "é" straddle the end of the first part.
+    const text = 'a'.repeat(256 * 1024 - 1) + 'é' + 'b'.repeat(300 * 1024);
+    fetchMock.mockResolvedValue(streamingReply([new TextEncoder().encode(text)], 1));
+    const pieces: string[] = [];
+    await fetchTextStreamed('http://x/a.php', (t) => pieces.push(t), {}, 1000);
+    expect(pieces.join('')).toBe(text);
+    expect(pieces.length).toBeGreaterThan(2);
+  });
+
   it.each([
     [
       'a network failure',

@@ -3,6 +3,7 @@
 // the body as text whatever the status. Nothing is retried, queued or cached here.
 import { settings } from './settings';
 import { authClient } from './authClient';
+import { yieldToMain } from './mainThread';
 
 export const serverBase = settings.serverBase;
 
@@ -49,6 +50,8 @@ export function fetchText(
  * character split between two pieces kept whole), so a long reply can be read while it
  * is still coming in. Resolves once the whole body has been handed on.
  */
+const DECODE_PART = 256 * 1024;
+
 export function fetchTextStreamed(
   url: string,
   onText: (text: string) => void,
@@ -66,8 +69,13 @@ export function fetchTextStreamed(
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      const text = decoder.decode(value, { stream: true });
-      if (text) onText(text);
+      // A body that comes in one large piece is decoded and handed on a part at a time,
+      // the thread given back between parts, so no one task holds all of it.
+      for (let at = 0; at < value.length; at += DECODE_PART) {
+        if (at > 0) await yieldToMain();
+        const text = decoder.decode(value.subarray(at, at + DECODE_PART), { stream: true });
+        if (text) onText(text);
+      }
     }
     const tail = decoder.decode();
     if (tail) onText(tail);

@@ -16,3 +16,13 @@ export function sliceTimer(ms: number): () => boolean {
     return true;
   };
 }
+
+/** Runs `fn` in a task of its own once the next frame has been drawn. */
+export function afterNextFrame(fn: () => void): void {
+  const frame = globalThis.requestAnimationFrame;
+  if (typeof frame !== 'function') {
+    setTimeout(fn, 0);
+    return;
+  }
+  frame(() => setTimeout(fn, 0));
+}

@@ -6,7 +6,7 @@ import type { Component } from 'framework7/types';
 import { DateTime } from 'luxon';
 import { session } from '../../session/session';
 import { getScriptStreamed } from '../../platform/http';
-import { yieldToMain } from '../../platform/mainThread';
+import { afterNextFrame, sliceTimer, yieldToMain } from '../../platform/mainThread';
 import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
 import { icon, iconNode } from '../tripList/tripIcons';
@@ -37,9 +37,9 @@ import {
   syncOpenTimeFilters,
   type OpenTimeFilter,
 } from './openTimeFilter';
-import { filterOpenTime } from './filterTrips';
+import { filterOpenTime, prepareTrip } from './filterTrips';
 import { sortTrips } from './sortTrips';
-import { rowHeight, tripActionsHtml, tripRowHtml, type RowContext } from './tripRow';
+import { hasBadges, rowHeight, tripActionsHtml, tripRowHtml, type RowContext } from './tripRow';
 import { dhChooserClass, filterPopup, ronChooserClass } from './filterPopupMarkup';
 import { datesOf, daysField, displayDays, valuesForDays } from './displayDays';
 import { showTripPicture } from './tripPicture';
@@ -131,10 +131,30 @@ const OpenTimePage: Component = (_props, ctx) => {
       ).map((o) => o.value),
     );
 
-  function readRowContext(): RowContext {
-    const form = filterValues();
+  interface Controls {
+    sort: string;
+    creditSort: string;
+    form: OpenTimeFilter;
+    dates: string[];
+  }
+  function readControls(): Controls {
+    const sorts = sortValues();
     return {
-      creditSort: creditSort(),
+      sort: sorts.sort || 'none',
+      creditSort: sorts.creditsort || 'straight',
+      form: filterValues(),
+      dates: chosenDates(),
+    };
+  }
+  // The controls as a showing (sort, filter, rows) reads them, read once for it: the
+  // filter form holds hundreds of station choices, and reading it is no small task.
+  let controls: Controls | undefined;
+  const showingControls = () => (controls ??= readControls());
+
+  function readRowContext(c: Controls): RowContext {
+    const form = c.form;
+    return {
+      creditSort: c.creditSort,
       projected: typeof form.credit === 'string' ? form.credit : '',
       cap: state.cap,
       localTime: isOn(form.lclTime),
@@ -145,7 +165,7 @@ const OpenTimePage: Component = (_props, ctx) => {
       theme: app.theme === 'ios' ? 'ios' : 'md',
     };
   }
-  const rowContext = () => (drawing ??= readRowContext());
+  const rowContext = () => (drawing ??= readRowContext(showingControls()));
 
   const state = createTripListState<OpenTimeTrip, OpenTimeFilter, Loaded>({
     fetch: request,
@@ -153,15 +173,18 @@ const OpenTimePage: Component = (_props, ctx) => {
     storeFilter,
     defaultFilter: () => defaults,
     usable: (f) => 'length' in f,
-    sort: (trips) => sortTrips(trips, sortValues().sort || 'none', creditSort()),
+    beginShowing: () => (controls = undefined),
+    sortKey: () => `${showingControls().sort}|${showingControls().creditSort}`,
+    sort: (trips) => sortTrips(trips, showingControls().sort, showingControls().creditSort),
     select: (trips, filter) => {
       const result = filterOpenTime(trips, filter, {
-        creditSort: creditSort(),
-        dates: chosenDates(),
+        creditSort: showingControls().creditSort,
+        dates: showingControls().dates,
       });
       noDoubleTime = result.noDoubleTime;
       return result.indexes;
     },
+    firstCap: (reply) => caps.build(reply.caps),
   });
 
   const page = createTripListPage<OpenTimeTrip, OpenTimeFilter, Loaded>({
@@ -185,18 +208,32 @@ const OpenTimePage: Component = (_props, ctx) => {
   });
 
   async function request(): Promise<Loaded> {
-    const reader = openTimeReplyReader();
+    // The legs are checked in the slices that read the records, while the rest of the
+    // reply is still on its way. What the filter and the rows work out per record is
+    // not: worked out there too (into weak maps, while the records were new) it slowed
+    // the reading enough to leave it behind the transfer.
+    const flagged = new Set<string>();
+    const reader = openTimeReplyReader((batch) => {
+      for (const key of checkLegData(batch)) flagged.add(key);
+    });
     await getScriptStreamed('opentime.php', { base: '', seat: '' }, (t) => reader.push(t), 20000);
     // Lets a measurement tell reading the body from drawing the rows.
     performance.mark('opentime-body-read');
     const reply = await reader.finish();
     performance.mark('opentime-parsed');
-    const flagged = checkLegData(reply.trips);
     const trips = [...reply.trips, ...markReserveTrips(reply.reserveTrips)];
+    // It is worked out here, in slices that give the thread back, so the first showing
+    // (sort, filter and the first rows, in one task) is not one long task.
+    const due = sliceTimer(12);
+    for (const trip of trips) {
+      prepareTrip(trip);
+      hasBadges(trip);
+      if (due()) await yieldToMain();
+    }
     performance.mark('opentime-records');
     // Sorting, filtering and the first rows come in a task of their own.
     await yieldToMain();
-    return { ...reply, trips, flagged };
+    return { ...reply, trips, flagged: [...flagged] };
   }
 
   function setUpdated(updateStart: string): void {
@@ -216,12 +253,11 @@ const OpenTimePage: Component = (_props, ctx) => {
 
   async function firstLoad(): Promise<void> {
     const reply = await page.firstLoad();
-    if (reply) arrived(reply, true);
+    if (reply) arrived(reply);
   }
 
-  function arrived(reply: Loaded, first: boolean): void {
+  function arrived(reply: Loaded): void {
     setUpdated(reply.updateStart);
-    if (first) state.setCap(caps.build(reply.caps));
     // The note waits until the rows are drawn.
     setTimeout(() => page.showFlagged(), 0);
   }
@@ -241,7 +277,7 @@ const OpenTimePage: Component = (_props, ctx) => {
     app.preloader.hide();
     if (page.removed) return;
     if (first) page.removePlaceholders();
-    arrived(reply, first);
+    arrived(reply);
     done?.();
   }
 
@@ -308,11 +344,11 @@ const OpenTimePage: Component = (_props, ctx) => {
       tripsTab: `#${SAVED_TAB}`,
       filtersTab: `#${FILTERS_TAB}`,
       readTrip: readOpenTimeTrip,
-      beforeDraw: () => (savedDrawing = { ...readRowContext(), saved: true }),
+      beforeDraw: () => (savedDrawing = { ...readRowContext(readControls()), saved: true }),
       tripRowHtml: (trip) =>
-        tripRowHtml(trip, savedDrawing ?? { ...readRowContext(), saved: true }),
+        tripRowHtml(trip, savedDrawing ?? { ...readRowContext(readControls()), saved: true }),
       tripRowHeight: (trip) =>
-        rowHeight(trip, savedDrawing ?? { ...readRowContext(), saved: true }),
+        rowHeight(trip, savedDrawing ?? { ...readRowContext(readControls()), saved: true }),
       tripActionsHtml: () => tripActionsHtml({ saved: true }),
       sortTrips: (trips) => sortTrips(trips, sortValues().sort || 'none', creditSort()),
       isReserve: (trip) => trip.reserve === true,
@@ -340,10 +376,11 @@ const OpenTimePage: Component = (_props, ctx) => {
     openFilters: () => parts?.popup.open(),
     legend: (e: Event) => openLegend(app, e.currentTarget as HTMLElement, openTimeLegend),
     sortChanged: () => {
-      // The saved list first: its measuring would otherwise lay out the trip list's
-      // new rows at once, and they are laid out again in the next frame.
-      saved.tabs()?.resortTrips();
       state.resort();
+      // The saved list, out of sight in its tab, once the trips in view are drawn.
+      afterNextFrame(() => {
+        if (!page.removed) saved.tabs()?.resortTrips();
+      });
     },
     refresh: () =>
       autoRefresh.restart(() => {

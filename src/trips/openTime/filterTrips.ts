@@ -82,6 +82,11 @@ function tripFacts(trip: OpenTimeTrip): TripFacts {
   return facts;
 }
 
+/** Works out ahead what the filter reads of a record (else the first filter does). */
+export function prepareTrip(trip: OpenTimeTrip): void {
+  tripFacts(trip);
+}
+
 function matchRonStations(facts: TripFacts, trip: OpenTimeTrip, stations: ReadonlySet<string>) {
   facts.rons ??= String(trip.rons ?? '').split(' ');
   return facts.rons.some((c) => stations.has(c));

@@ -6,6 +6,7 @@ import {
   parseClockTime,
   readOpenTimeReply,
   readOpenTimeTrip,
+  type OpenTimeTrip,
 } from './openTimeTrip';
 import { leg, trip } from './trips.fixture';
 
@@ -34,7 +35,7 @@ describe('readOpenTimeReply', () => {
 });
 
 describe('records read at the edge', () => {
-  it.each([
+  const cases: Array<[string, Record<string, unknown>, Partial<OpenTimeTrip>]> = [
     [
       'legs holding null',
       { legs: [null, { flight: '12', depart: 'MDW 0800', arrive: 'STL 0900' }, 7] },
@@ -48,9 +49,21 @@ describe('records read at the edge', () => {
       { credit: '852', block: '702', run: '' },
     ],
     ['a null ampm, kept as null', { ampm: null, redeye: null }, { ampm: null, redeye: null }],
-  ])('%s', (_case, fields, expected) => {
+    ['a leg date that is no text', { legs: [{ ...leg('1', 'a', 'b'), legDate: 5 }] }, {}],
+    ['marks that are no marks', { reserve: 'yes', hasDH: 1, orgIndex: '3' }, { reserve: false }],
+  ];
+  it.each(cases)('%s', (_case, fields, expected) => {
     const read = readOpenTimeTrip({ ...trip('M1A10CA'), ...fields });
     expect({ ...read, legs: read?.legs }).toMatchObject(expected);
+  });
+
+  it.each(cases)('%s, in a reply, reads the same', (_case, fields) => {
+    const record = { ...trip('M1A10CA'), ...fields };
+    const reply = JSON.stringify([[record, trip('M2A10CA')], {}, [], [record]]);
+    const read = readOpenTimeReply(reply);
+    expect(read.trips[0]).toEqual(readOpenTimeTrip(record));
+    expect(read.reserveTrips[0]).toEqual(readOpenTimeTrip(record));
+    expect(read.trips[1]).toEqual(trip('M2A10CA'));
   });
 
   it.each([null, 12, 'M1A10CA', [], {}, { pairing: 7 }, { pairing: '' }])(
@@ -70,10 +83,16 @@ describe('openTimeReplyReader', () => {
   ]);
 
   it.each([1, 5, 300, reply.length])('reads a reply that arrives in pieces of %i', async (size) => {
-    const reader = openTimeReplyReader();
+    const batches: OpenTimeTrip[][] = [];
+    const reader = openTimeReplyReader((batch) => batches.push(batch));
     for (let i = 0; i < reply.length; i += size) reader.push(reply.slice(i, i + size));
-    await expect(reader.finish()).resolves.toEqual(readOpenTimeReply(reply));
+    const read = await reader.finish();
+    expect(read).toEqual(readOpenTimeReply(reply));
     expect(readOpenTimeReply(reply).trips.map((t) => t.legs?.length)).toEqual([2, 0]);
+    // Each trip of the reply handed over once, in order, as the very record the reply holds.
+    const handed = batches.flat();
+    expect(handed).toHaveLength(read.trips.length);
+    handed.forEach((t, i) => expect(t).toBe(read.trips[i]));
   });
 
   it('gives the thread back while it reads a long reply that came in one piece', async () => {

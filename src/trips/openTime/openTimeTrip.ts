@@ -75,10 +75,73 @@ export function readOpenTimeTrip(v: unknown): OpenTimeTrip | undefined {
   return trip;
 }
 
+const isText = (x: unknown) => typeof x === 'string';
+const isTextOrNone = (x: unknown) => x === undefined || typeof x === 'string';
+const isNullable = (x: unknown) => x === undefined || x === null || typeof x === 'string';
+
+function isReadLeg(x: unknown): boolean {
+  if (!isPlainObject(x)) return false;
+  const flight = x.flight;
+  return (
+    typeof flight === 'string' &&
+    flight !== '' &&
+    isText(x.depart) &&
+    isText(x.arrive) &&
+    isTextOrNone(x.legDate)
+  );
+}
+
+/**
+ * Whether a record just parsed from JSON already reads as itself: every field the reading
+ * repairs is of its kind (the fields of `textKeys` and `nullableKeys`, named one by one
+ * here because reading them by name is what makes this quick). Almost every record of a
+ * reply is, and keeping it spares a copy of it and of each of its legs, which was most of
+ * the time a long reply took to read.
+ */
+function readsAsItself(v: Record<string, unknown>): boolean {
+  if (
+    !isText(v.depart) ||
+    !isText(v.arrive) ||
+    !isTextOrNone(v.close) ||
+    !isTextOrNone(v.run) ||
+    !isTextOrNone(v.credit) ||
+    !isTextOrNone(v.premium) ||
+    !isTextOrNone(v.block) ||
+    !isTextOrNone(v.rons) ||
+    !isTextOrNone(v.base) ||
+    !isNullable(v.dt) ||
+    !isNullable(v.pot) ||
+    !isNullable(v.redeye) ||
+    !isNullable(v.ampm) ||
+    !isNullable(v.current) ||
+    !isTextOrNone(v.header)
+  )
+    return false;
+  const legs = v.legs;
+  if (legs !== undefined) {
+    if (!Array.isArray(legs)) return false;
+    for (const leg of legs) if (!isReadLeg(leg)) return false;
+  }
+  const { reserve, hasDH, orgIndex, tripLength } = v;
+  return (
+    (reserve === undefined || typeof reserve === 'boolean') &&
+    (hasDH === undefined || typeof hasDH === 'boolean') &&
+    (orgIndex === undefined || typeof orgIndex === 'number') &&
+    (tripLength === undefined || typeof tripLength === 'number')
+  );
+}
+
+/** `readOpenTimeTrip` for a record parsed from JSON that nothing else holds. */
+function readParsedTrip(v: unknown): OpenTimeTrip | undefined {
+  if (isPlainObject(v) && typeof v.pairing === 'string' && v.pairing !== '' && readsAsItself(v))
+    return v as OpenTimeTrip;
+  return readOpenTimeTrip(v);
+}
+
 function readTrips(list: unknown[]): OpenTimeTrip[] {
   const trips: OpenTimeTrip[] = [];
   for (const item of list) {
-    const trip = readOpenTimeTrip(item);
+    const trip = readParsedTrip(item);
     if (trip) trips.push(trip);
   }
   return trips;
@@ -142,9 +205,13 @@ const SLICE_MS = 12;
 
 /**
  * Reads the reply while it arrives: the trips are parsed and read in batches as their
- * text comes in, so little is left once the last piece is there.
+ * text comes in, so little is left once the last piece is there. `eachBatch` is handed
+ * every trip of the reply it gives once, in order, a batch at a time as they are read,
+ * for work on the records that can be done in the same slices.
  */
-export function openTimeReplyReader(): OpenTimeReplyReader {
+export function openTimeReplyReader(
+  eachBatch: (trips: OpenTimeTrip[]) => void = () => undefined,
+): OpenTimeReplyReader {
   const stream = leadingListStream();
   const pieces: string[] = [];
   const trips: OpenTimeTrip[] = [];
@@ -157,12 +224,15 @@ export function openTimeReplyReader(): OpenTimeReplyReader {
     if (broken) return;
     const objects = stream.push(text);
     if (objects.length === 0) return;
+    let batch: OpenTimeTrip[];
     try {
-      for (const trip of readTrips(JSON.parse('[' + objects.join(',') + ']') as unknown[]))
-        trips.push(trip);
+      batch = readTrips(JSON.parse('[' + objects.join(',') + ']') as unknown[]);
     } catch {
       broken = true;
+      return;
     }
+    for (const trip of batch) trips.push(trip);
+    eachBatch(batch);
   }
 
   async function readQueue(): Promise<void> {
@@ -189,7 +259,12 @@ export function openTimeReplyReader(): OpenTimeReplyReader {
     async finish() {
       while (reading) await idle;
       const rest = stream.rest();
-      if (broken || rest === undefined) return readOpenTimeReply(pieces.join(''));
+      if (broken || rest === undefined) {
+        // Read as a whole: its trips are new records, handed over at once (if it reads).
+        const reply = readOpenTimeReply(pieces.join(''));
+        eachBatch(reply.trips);
+        return reply;
+      }
       return readReplyParts(parse('[[]' + rest), trips);
     },
   };

@@ -55,10 +55,12 @@ export function createTripListPage<T, F, R extends LoadedTrips<T>>(
   let toast: Toast | undefined;
   let removed = false;
 
-  o.state.onShow((trips, shown) => {
+  o.state.onShow((trips, shown, unchanged) => {
     if (removed) return;
-    list ??= createList();
-    list?.show(trips, shown);
+    if (!unchanged || !list) {
+      list ??= createList();
+      list?.show(trips, shown);
+    }
     o.shown?.();
   });
 

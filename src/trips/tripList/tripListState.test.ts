@@ -11,7 +11,10 @@ interface Filter {
   length?: string[];
 }
 
-function setUp(replies: Array<Trip[] | Error>) {
+function setUp(
+  replies: Array<Trip[] | Error>,
+  options: { keyed?: boolean; firstCap?: number } = {},
+) {
   let stored: Filter | undefined;
   let order: 'none' | 'credit' = 'none';
   const source: TripListSource<Trip, Filter, { trips: Trip[]; flagged: string[] }> = {
@@ -26,16 +29,27 @@ function setUp(replies: Array<Trip[] | Error>) {
     }),
     defaultFilter: () => ({ seat: ['CA'], length: ['1'] }),
     usable: (f) => 'length' in f,
-    sort: (trips) => (order === 'credit' ? trips.sort((a, b) => b.credit - a.credit) : trips),
-    select: (trips, f) => trips.flatMap((t, i) => (f.seat.includes(t.seat) ? [i] : [])),
+    sort: vi.fn((trips: Trip[]) =>
+      order === 'credit' ? trips.sort((a, b) => b.credit - a.credit) : trips,
+    ),
+    select: vi.fn((trips: Trip[], f: Filter) =>
+      trips.flatMap((t, i) => (f.seat.includes(t.seat) ? [i] : [])),
+    ),
+    ...(options.keyed ? { sortKey: () => order } : {}),
+    ...(options.firstCap !== undefined ? { firstCap: () => options.firstCap as number } : {}),
   };
   const state = createTripListState(source);
   const shows: string[][] = [];
-  state.onShow((trips, shown) => shows.push(shown.map((i) => trips[i].id)));
+  const unchanged: boolean[] = [];
+  state.onShow((trips, shown, same) => {
+    shows.push(shown.map((i) => trips[i].id));
+    unchanged.push(same);
+  });
   return {
     state,
     source,
     shows,
+    unchanged,
     setStored: (f: Filter | undefined) => (stored = f),
     sortBy: (o: typeof order) => (order = o),
   };
@@ -104,5 +118,70 @@ describe('a trip list page state', () => {
     expect(t.shows).toHaveLength(2);
     t.state.setCap(12.5);
     expect(t.shows).toHaveLength(2);
+  });
+
+  it('takes the cap of a first load before it first shows its trips', async () => {
+    const t = setUp([trips, trips], { firstCap: 80 });
+    await t.state.load();
+    expect(t.state.cap).toBe(80);
+    expect(t.shows).toHaveLength(1);
+    // A reload keeps the cap the pilot has.
+    t.state.setCap(90);
+    await t.state.load();
+    expect(t.state.cap).toBe(90);
+  });
+
+  // With a sort key, what cannot change the rows is skipped.
+  it.each([
+    ['apply, nothing changed', (t: ReturnType<typeof setUp>) => t.state.apply(), 0, 0, true],
+    ['resort into the same order', (t: ReturnType<typeof setUp>) => t.state.resort(), 0, 0, true],
+    [
+      'resort into another order',
+      (t: ReturnType<typeof setUp>) => {
+        t.sortBy('none');
+        t.state.resort();
+      },
+      1,
+      1,
+      false,
+    ],
+    [
+      'apply with another filter',
+      (t: ReturnType<typeof setUp>) => {
+        t.setStored({ seat: ['FO'], length: [] });
+        t.state.apply();
+      },
+      0,
+      1,
+      false,
+    ],
+    ['a new cap', (t: ReturnType<typeof setUp>) => t.state.setCap(50), 0, 1, false],
+    [
+      'a reset to the filter shown',
+      (t: ReturnType<typeof setUp>) => t.state.reset({ seat: ['CA'], length: ['1'] }),
+      0,
+      0,
+      true,
+    ],
+  ])('%s', async (_case, act, sorts, selects, same) => {
+    const t = setUp([trips], { keyed: true });
+    t.sortBy('credit');
+    t.setStored({ seat: ['CA'], length: ['1'] });
+    await t.state.load();
+    vi.mocked(t.source.sort).mockClear();
+    vi.mocked(t.source.select).mockClear();
+    act(t);
+    expect(t.source.sort).toHaveBeenCalledTimes(sorts);
+    expect(t.source.select).toHaveBeenCalledTimes(selects);
+    // The listeners hear of every action, and whether it left the rows as they were.
+    expect(t.unchanged).toEqual([false, same]);
+  });
+
+  it('a reload shows its trips even when everything else is the same', async () => {
+    const t = setUp([trips, trips], { keyed: true });
+    await t.state.load();
+    await t.state.load();
+    expect(t.unchanged).toEqual([false, false]);
+    expect(t.source.sort).toHaveBeenCalledTimes(2);
   });
 });

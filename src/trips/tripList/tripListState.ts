@@ -2,6 +2,11 @@
 // stored filter, the credit cap and the flagged trips, with the actions load (also the
 // reload), apply, reset, resort and refilter. DOM-free: the page shows what `onShow`
 // hands it (the trips and the positions of those that pass the filter).
+//
+// Sorting and filtering 10,000 trips is most of what a tap on a long list costs, so the
+// state skips what cannot change the result: trips already in the order asked for are not
+// sorted again, and an action that leaves the trips, the filter, the order and the cap as
+// they were last shown tells the listeners so instead of handing them a new showing.
 
 export interface TripListSource<T, F, R extends LoadedTrips<T>> {
   /** Asks the server for the trips. */
@@ -17,6 +22,13 @@ export interface TripListSource<T, F, R extends LoadedTrips<T>> {
   sort(trips: T[]): T[];
   /** The positions of the trips that pass the filter, in the order they are shown. */
   select(trips: T[], filter: F): number[];
+  /** Names the order `sort` gives now; trips already in that order are not sorted again.
+   *  Without it the trips are sorted at every showing. */
+  sortKey?(): string;
+  /** The cap in force with a first load's reply, set before its trips are first shown. */
+  firstCap?(reply: R): number;
+  /** Called before each showing sorts and filters (the page reads its controls once). */
+  beginShowing?(): void;
 }
 
 export interface LoadedTrips<T> {
@@ -46,7 +58,8 @@ export interface TripListState<T, F, R extends LoadedTrips<T>> {
   resort(): void;
   setCap(cap: number): void;
   refilter(): void;
-  onShow(listener: (trips: T[], shown: number[]) => void): void;
+  /** `unchanged`: the trips, filter, order and cap are those last shown (nothing to redraw). */
+  onShow(listener: (trips: T[], shown: number[], unchanged: boolean) => void): void;
 }
 
 export function createTripListState<T, F, R extends LoadedTrips<T>>(
@@ -57,18 +70,36 @@ export function createTripListState<T, F, R extends LoadedTrips<T>>(
   let flagged = new Set<string>();
   let cap = 999;
   let loaded = false;
-  const listeners: Array<(trips: T[], shown: number[]) => void> = [];
+  const listeners: Array<(trips: T[], shown: number[], unchanged: boolean) => void> = [];
+  // The order the trips are in (undefined: unknown), and what was last shown.
+  let sortedAs: string | undefined;
+  let lastShown: { trips: T[]; key: string } | undefined;
 
   const filter = () => source.readFilter() ?? source.defaultFilter();
+  const filterAndShow = () => {
+    const current = filter();
+    const key = `${sortedAs ?? NaN}|${cap}|${JSON.stringify(current)}`;
+    const unchanged = sortedAs !== undefined && lastShown?.trips === trips && lastShown.key === key;
+    if (!unchanged) {
+      shown = source.select(trips, current);
+      lastShown = { trips, key };
+    }
+    for (const listener of listeners) listener(trips, shown, unchanged);
+  };
   const show = () => {
     if (!loaded) return;
-    shown = source.select(trips, filter());
-    for (const listener of listeners) listener(trips, shown);
+    source.beginShowing?.();
+    filterAndShow();
   };
   const sortAndShow = () => {
     if (!loaded) return;
-    trips = source.sort(trips);
-    show();
+    source.beginShowing?.();
+    const order = source.sortKey?.();
+    if (order === undefined || order !== sortedAs) {
+      trips = source.sort(trips);
+      sortedAs = order;
+    }
+    filterAndShow();
   };
 
   return {
@@ -96,7 +127,9 @@ export function createTripListState<T, F, R extends LoadedTrips<T>>(
     },
     async load() {
       const reply = await source.fetch();
+      if (!loaded && source.firstCap) cap = source.firstCap(reply);
       trips = reply.trips;
+      sortedAs = undefined;
       flagged = new Set(reply.flagged);
       loaded = true;
       sortAndShow();

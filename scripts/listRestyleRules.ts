@@ -1,0 +1,67 @@
+// A build step on the framework's stylesheets, for rules that make every row put into or
+// taken out of a long list restyle much more than that row (a list pays that on each step
+// of a scroll, some 10-30 ms a time at a phone's speed, for each such rule):
+// - `:not(:has())`: Chromium cannot narrow what it may change, so each insertion restyles
+//   everything the rule could reach. The framework's pressed colour for list links and
+//   labels skips rows whose toggle is being pressed with `:not(:has(.toggle-active-state))`;
+//   our lists put no toggle inside a list link or a label row, so the rule is kept without
+//   that part. Its autocomplete hides and stills a preloader's wrapper unless it holds a
+//   visible preloader; the wrapper holds only the preloader, which the same rules hide and
+//   still themselves, so the wrapper's selectors are dropped.
+// - the checkbox rules for an icon nested below a later sibling of the input
+//   (`input:checked ~ * .icon-checkbox`): with them in the page, a row taken out of a list
+//   restyles every row after it. Our checkboxes (the choosers' pages) put the icon right
+//   after the input, which the rules without `*` cover, so those selectors are dropped.
+// Any other `:not(:has())` left in a framework stylesheet is reported at build.
+import type { Plugin } from 'vite';
+
+const pressedUnlessToggle = /:not\(:has\(\.toggle-active-state\)\)/g;
+const droppedSelectors = [
+  /^\.autocomplete-preloader-wrap:not\(:has\(\.autocomplete-preloader-visible\)\)(\s*\*)?$/,
+  /~\s*\*\s+\.icon-checkbox/,
+];
+
+/** The selectors of a selector list, split at its top-level commas. */
+function splitSelectors(list: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (c === '(' || c === '[') depth++;
+    else if (c === ')' || c === ']') depth--;
+    else if (c === ',' && depth === 0) {
+      parts.push(list.slice(start, i));
+      start = i + 1;
+    }
+  }
+  parts.push(list.slice(start));
+  return parts;
+}
+
+export function rewriteListRestyleRules(css: string): string {
+  const pressed = css.replace(pressedUnlessToggle, '');
+  // Each rule's selector list: the text between the end of what came before and its "{".
+  return pressed.replace(/([^{};]+)\{/g, (whole, list: string) => {
+    if (list.trimStart().startsWith('@')) return whole;
+    const selectors = splitSelectors(list);
+    const kept = selectors.filter((s) => !droppedSelectors.some((d) => d.test(s.trim())));
+    if (kept.length === selectors.length || kept.length === 0) return whole;
+    const lead = /^\s*/.exec(list)?.[0] ?? '';
+    return `${lead}${kept.map((s) => s.trim()).join(',')}{`;
+  });
+}
+
+export function listRestyleRules(): Plugin {
+  return {
+    name: 'list-restyle-rules',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]framework7[\\/][^?]*\.css(\?|$)/.test(id)) return undefined;
+      const rewritten = rewriteListRestyleRules(code);
+      if (rewritten.includes(':not(:has('))
+        this.warn(`${id} still has a :not(:has()) rule: every list insertion restyles the page`);
+      return rewritten === code ? undefined : { code: rewritten, map: null };
+    },
+  };
+}
