@@ -1,7 +1,15 @@
 // Helpers of the flight search specs: opening the pages, filling the search form by taps
 // and typing, reading the drawn rows, and the requests the pages send.
 import { expect, type Page } from '@playwright/test';
-import { dialog, kvGet, navigate, signIn, startSignedOut, watchRequests } from './support';
+import {
+  dialog,
+  kvGet,
+  navigate,
+  signIn,
+  startSignedOut,
+  waitForStillPage,
+  watchRequests,
+} from './support';
 
 /** The day `offset` days from today on the device, as the form writes it (MM-DD-YYYY). */
 export function formDate(offset = 0): { text: string; date: Date } {
@@ -47,11 +55,19 @@ export async function popupSettled(page: Page): Promise<void> {
   await expect.poll(async () => Math.round((await openPopup(page).boundingBox())?.y ?? -1)).toBe(0);
 }
 
-/** Chooses a day in the date field's calendar. */
-export async function chooseDate(page: Page, date: Date): Promise<void> {
+/** Chooses a day in the date field's calendar (`whileOpen` runs once it stands open). */
+export async function chooseDate(
+  page: Page,
+  date: Date,
+  whileOpen?: () => Promise<void>,
+): Promise<void> {
   await openPopup(page).locator('input[name="report-date"]').click();
   const calendar = page.locator('.calendar.modal-in');
   await expect(calendar).toBeVisible();
+  if (whileOpen) {
+    await waitForStillPage(page);
+    await whileOpen();
+  }
   const key = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
   const day = calendar.locator(`.calendar-month-current .calendar-day[data-date="${key}"]`);
   if ((await day.count()) === 0)
@@ -60,18 +76,24 @@ export async function chooseDate(page: Page, date: Date): Promise<void> {
   await expect(page.locator('.calendar.modal-in')).toHaveCount(0);
 }
 
-/** Types into an airport field and taps the offer shown as `offer`. */
+/** Types into an airport field and taps the offer shown as `offer` (`whileOffered` runs
+ * once it is offered). */
 export async function chooseAirport(
   page: Page,
   name: 'depart' | 'arrive',
   typed: string,
   offer: string,
+  whileOffered?: () => Promise<void>,
 ): Promise<void> {
   const input = openPopup(page).locator(`input[name="${name}"]`);
   await input.click();
   await input.fill('');
   await input.pressSequentially(typed);
   const item = page.locator('.autocomplete-dropdown .item-title').getByText(offer, { exact: true });
+  if (whileOffered) {
+    await expect(item.first()).toBeVisible();
+    await whileOffered();
+  }
   await item.first().click();
   await expect(page.locator('.autocomplete-dropdown')).toHaveCount(0);
 }

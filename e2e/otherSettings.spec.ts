@@ -241,12 +241,13 @@ test.describe('WhatsApp', () => {
           .withRules(['color-contrast'])
           .analyze();
         expect(violations.flatMap((v) => v.nodes.map((n) => n.failureSummary))).toEqual([]);
-        const [text, fill] = await confirm
-          .locator('a')
-          .evaluate((a) => [
-            getComputedStyle(a).color,
-            getComputedStyle(a.closest('.dialog-button')!).backgroundColor,
-          ]);
+        // The button is the link itself: one control, named by its label.
+        await expect(confirm).toHaveAttribute('href', /^https:\/\/wa\.me\//);
+        await expect(confirm.locator('a, button')).toHaveCount(0);
+        const [text, fill] = await confirm.evaluate((a) => [
+          getComputedStyle(a).color,
+          getComputedStyle(a).backgroundColor,
+        ]);
         expect(text).not.toBe(fill);
       });
     });

@@ -3,6 +3,8 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { openSidePanel, tapSideMenu } from './accountHelpers';
 import { closeToast } from './openTimeHelpers';
+import { closePopover, listRow, popoverOpened, tapSwitch } from './settingsHelpers';
+import { closeCalendarSheet, tapWhenSettled } from './vacationHelpers';
 import {
   chooseAirport,
   chooseDate,
@@ -15,7 +17,9 @@ import {
   tapSearch,
 } from './flightHelpers';
 import {
+  capturePosts,
   deviceFor,
+  dialog,
   expectAccessible,
   expectSignedOutStart,
   navigate,
@@ -131,8 +135,10 @@ const surfaces: Surface[] = [
       await scan('flight search');
       await openSearchPopup(page);
       await scan('search popup');
-      await chooseDate(page, formDate(1).date);
-      await chooseAirport(page, 'depart', 'dal', 'Dallas (DAL)');
+      await chooseDate(page, formDate(1).date, () => scan('date calendar', '.calendar.modal-in'));
+      await chooseAirport(page, 'depart', 'dal', 'Dallas (DAL)', () =>
+        scan('airport offers', '.autocomplete-dropdown'),
+      );
       await chooseAirport(page, 'arrive', 'BOS', 'Boston (BOS)');
       await tapSearch(page);
       await searchFinished(page);
@@ -203,25 +209,77 @@ const surfaces: Surface[] = [
     },
   },
   {
-    name: 'alert preferences and its pages',
+    name: 'alert preferences, reserve days and additional flying with their calendars',
     signedIn: true,
     async visit(page, scan) {
+      // The changes made here are answered by the test: the demo pilot's settings stay.
+      await capturePosts(page, 'reserve_new.php');
+      // Every change of Additional Flying fails to reach the server.
+      await capturePosts(page, 'addfly.php', 'abort');
       await home(page);
       await show(page, '/alerts/', 'alerts');
       await scan('alert preferences');
-      for (const [path, name] of [
-        ['/reservedays/', 'reservedays'],
-        ['/addflying/', 'addflying'],
-        ['/other/', 'other'],
-      ]) {
-        await show(page, path, name);
-        await scan(name);
-      }
-      // A choice of the page opens in a popover.
-      await current(page, 'other').locator('.smart-select').first().click();
-      await expect(page.locator('.popover.modal-in')).toBeVisible();
+      await show(page, '/reservedays/', 'reservedays');
+      // Days chosen one by one: the days calendar shows.
+      await tapSwitch(page, 'monitorAll');
+      await expect(page.locator('#reserve-calendar .calendar-day').first()).toBeVisible();
       await waitForStillPage(page);
+      await scan('reserve days with the days calendar');
+      await current(page, 'reservedays').locator('input[name="picker-daily"]').click();
+      const picker = page.locator('.picker.modal-in');
+      await expect(picker).toBeVisible();
+      await waitForStillPage(page);
+      await scan('daily time picker', '.picker.modal-in');
+      await picker.getByText('Done', { exact: true }).click();
+      await expect(page.locator('.picker.modal-in')).toHaveCount(0);
+
+      await show(page, '/addflying/', 'addflying');
+      await tapSwitch(page, 'monitorAllOff');
+      await expect(page.locator('#off-calendar .calendar-day').first()).toBeVisible();
+      await expect(dialog(page).locator('.dialog-title')).toHaveText('Connection Error');
+      await waitForStillPage(page);
+      await scan('a failure alert over additional flying with its calendar');
+      await dialog(page).locator('.dialog-button').click();
+      await expect(dialog(page)).toHaveCount(0);
+      await listRow(page, 'DH').click();
+      const chooser = page.locator('.smart-select-popup.modal-in');
+      await expect(chooser.locator('.navbar .title')).toHaveText('Deadheads');
+      await waitForStillPage(page);
+      await scan('station chooser', '.smart-select-popup.modal-in');
+    },
+  },
+  {
+    name: 'other settings: calendar, picker, a choice and the WhatsApp question',
+    signedIn: true,
+    async visit(page, scan) {
+      await capturePosts(page, 'other.php');
+      await home(page);
+      await show(page, '/other/', 'other');
+      const other = current(page, 'other');
+      await scan('other');
+      await other.locator('input[name="dndDays"]').click();
+      await expect(page.locator('.calendar.modal-in')).toBeVisible();
+      await waitForStillPage(page);
+      await scan('do-not-disturb days', '.calendar.modal-in');
+      await tapWhenSettled(page, 200, 60);
+      await expect(page.locator('.calendar.modal-in')).toHaveCount(0);
+      await other.locator('input[name="picker-time"]').click();
+      const picker = page.locator('.picker.modal-in');
+      await expect(picker).toBeVisible();
+      await waitForStillPage(page);
+      await scan('do-not-disturb window', '.picker.modal-in');
+      await picker.getByText('Done', { exact: true }).click();
+      await expect(page.locator('.picker.modal-in')).toHaveCount(0);
+      await listRow(page, 'Alert Method').click();
+      await popoverOpened(page);
       await scan('a choice', '.popover.modal-in');
+      await page.locator('.popover.modal-in label.item-checkbox', { hasText: 'WhatsApp' }).click();
+      await closePopover(page);
+      await expect(dialog(page).locator('.dialog-title')).toHaveText('Use WhatsApp?');
+      await waitForStillPage(page);
+      await scan('the WhatsApp question', '.dialog.modal-in');
+      await dialog(page).locator('.dialog-button', { hasText: 'Deny' }).click();
+      await expect(dialog(page)).toHaveCount(0);
     },
   },
   {
@@ -275,10 +333,20 @@ const surfaces: Surface[] = [
       await expect(current(page, 'push').locator('img.message-attach').first()).toBeVisible();
       await waitForStillPage(page);
       await scan('inbox');
+      // The assistant's answer drawn in the thread.
+      const inbox = current(page, 'push');
+      await inbox.locator('.messagebar textarea').fill('What is new today?');
+      await inbox.locator('.chat-send').click();
+      await expect(inbox.locator('.message-received .message-text').last()).toContainText(
+        'You asked: “What is new today?”',
+      );
+      await expect(inbox.locator('.message-typing')).toHaveCount(0);
+      await waitForStillPage(page);
+      await scan('the assistant chat');
     },
   },
   {
-    name: 'open time, its popups and tabs',
+    name: 'open time: its note, legend, sorts, a trip picture and the tabs',
     signedIn: true,
     async visit(page, scan) {
       await home(page);
@@ -291,22 +359,58 @@ const surfaces: Surface[] = [
       await scan('open time with its note');
       await closeToast(page);
       await ot.locator('.ot-legend').click();
-      await expect(page.locator('.popover.modal-in')).toBeVisible();
+      await popoverOpened(page);
+      await scan('legend', '.popover.modal-in');
+      await closePopover(page);
+      await ot.locator('.ot-sort-form .smart-select').first().click();
+      await popoverOpened(page);
+      await scan('a sort', '.popover.modal-in');
+      await closePopover(page);
+      await ot.locator('.ot-trip-list .ot-trip-link').first().click();
+      const viewer = page.locator('.photo-browser-popup.modal-in');
+      await expect(viewer.locator('img')).toBeVisible();
       await waitForStillPage(page);
-      await scan('legend');
-      await page.touchscreen.tap(200, 835);
-      await expect(page.locator('.popover.modal-in')).toHaveCount(0);
+      await scan('trip picture', '.photo-browser-popup.modal-in');
+      await viewer.locator('.popup-close').click();
+      await expect(viewer).toHaveCount(0);
       for (const tab of ['Saved Trips', 'My Filters']) {
         await ot.locator('.tab-link').getByText(tab, { exact: true }).click();
         await waitForStillPage(page);
         await scan(tab);
       }
-      // Last, and left open: its close icon sends the filter to the server, where other
-      // tests of the demo pilot read it.
+    },
+  },
+  {
+    name: 'open time filters with the alert block, its picker and a choice',
+    signedIn: true,
+    async visit(page, scan) {
+      await home(page);
+      await show(page, '/opentime/false/', 'opentime');
+      const ot = current(page, 'opentime');
+      await expect(ot.locator('.ot-trip-list li').first()).toBeVisible({ timeout: 10000 });
+      await closeToast(page);
+      // Left open: its close icon sends the filter to the server, where other tests of the
+      // demo pilot read it.
       await ot.locator('.ot-open-filter').click();
-      await expect(page.locator('.ot-filter-popup.modal-in')).toBeVisible();
+      const filters = page.locator('.ot-filter-popup.modal-in');
+      await expect(filters).toBeVisible();
+      // The alert block open shows its calendar and the 0900 DOT time.
+      for (const name of ['otas', 'ninedot'])
+        await filters.locator(`label.toggle:has(input[name="${name}"])`).click();
+      await expect(filters.locator('.ota-calendar .calendar-day').first()).toBeVisible();
+      await expect(filters.locator('input[name="picker-ninedot"]')).toBeVisible();
       await waitForStillPage(page);
-      await scan('filter popup');
+      await scan('filter popup with the alert block', '.ot-filter-popup');
+      await filters.locator('input[name="picker-ninedot"]').click();
+      const picker = page.locator('.picker.modal-in');
+      await expect(picker).toBeVisible();
+      await waitForStillPage(page);
+      await scan('0900 DOT time picker', '.picker.modal-in');
+      await picker.getByText('Done', { exact: true }).click();
+      await expect(page.locator('.picker.modal-in')).toHaveCount(0);
+      await filters.locator('.ot-days-chooser').click();
+      await popoverOpened(page);
+      await scan('a choice of the filters', '.popover.modal-in');
     },
   },
   {
@@ -318,10 +422,22 @@ const surfaces: Surface[] = [
       const ra = current(page, 'resAssign');
       await expect(ra.locator('.ra-list li').first()).toBeVisible({ timeout: 10000 });
       await scan('assignments');
+      await ra.locator('.ra-legend').click();
+      await popoverOpened(page);
+      await scan('legend', '.popover.modal-in');
+      await closePopover(page);
+      await ra.locator('.ot-sort-form .smart-select').first().click();
+      await popoverOpened(page);
+      await scan('the sort', '.popover.modal-in');
+      await closePopover(page);
       await ra.locator('.ra-open-filter').click();
-      await expect(page.locator('.ra-filter-popup.modal-in')).toBeVisible();
+      const filters = page.locator('.ra-filter-popup.modal-in');
+      await expect(filters).toBeVisible();
       await waitForStillPage(page);
-      await scan('filter popup');
+      await scan('filter popup', '.ra-filter-popup');
+      await filters.locator('.smart-select-init').first().click();
+      await popoverOpened(page);
+      await scan('a choice of the filters', '.popover.modal-in');
     },
   },
   {
@@ -343,13 +459,18 @@ const surfaces: Surface[] = [
       await expect(rs.locator('.rstatus-card').first()).toBeVisible({ timeout: 10000 });
       await scan('status');
       await rs.locator('.rstatus-open-settings').click();
-      await expect(page.locator('.rstatus-settings-popup.modal-in')).toBeVisible();
+      const settings = page.locator('.rstatus-settings-popup.modal-in');
+      await expect(settings).toBeVisible();
       await waitForStillPage(page);
-      await scan('settings popup');
+      await scan('settings popup', '.rstatus-settings-popup');
+      // Left open, as the popup's close sends the settings.
+      await settings.locator('.smart-select').first().click();
+      await popoverOpened(page);
+      await scan('a choice of the settings', '.popover.modal-in');
     },
   },
   {
-    name: 'vacation trading, its tabs and trade popup',
+    name: 'vacation trading, its tabs, a trade with its week sheet and matches',
     signedIn: true,
     async visit(page, scan) {
       await home(page);
@@ -357,6 +478,26 @@ const surfaces: Surface[] = [
       const vac = current(page, 'vacation');
       await waitForStillPage(page);
       await scan('my trades');
+      // The demo pilot's trade has a three-way match.
+      await vac.locator('.vac-trades li.vac-trade').first().click();
+      const trade = page.locator('.vac-trade-popup.modal-in');
+      await expect(trade.locator('li.vac-match').first()).toBeVisible();
+      await waitForStillPage(page);
+      await trade.locator('.vac-three-way').first().click();
+      await popoverOpened(page);
+      await scan('trade with its matches, who gives which week');
+      await closePopover(page);
+      await trade.locator('input[name="weekWanted"]').click();
+      await expect(page.locator('.calendar-sheet.modal-in')).toBeVisible();
+      await waitForStillPage(page);
+      await scan('week sheet', '.calendar-sheet.modal-in');
+      await closeCalendarSheet(page);
+      await trade.locator('.vac-seat').click();
+      await popoverOpened(page);
+      await scan('seat', '.popover.modal-in');
+      await closePopover(page);
+      await trade.locator('.vac-popup-close').click();
+      await expect(trade).toHaveCount(0);
       for (const tab of ['Pilot Weeks', 'DOD Weeks']) {
         await vac.locator('.tab-link').getByText(tab, { exact: true }).click();
         await waitForStillPage(page);
@@ -365,7 +506,7 @@ const surfaces: Surface[] = [
       await vac.locator('.vac-add-trade').click();
       await expect(page.locator('.vac-trade-popup.modal-in')).toBeVisible();
       await waitForStillPage(page);
-      await scan('trade popup');
+      await scan('new trade', '.vac-trade-popup');
     },
   },
   {
@@ -401,13 +542,45 @@ const surfaces: Surface[] = [
       const box = await page.locator('.popover.modal-in').boundingBox();
       await page.touchscreen.tap(200, box && box.y > 120 ? 30 : 835);
       await expect(page.locator('.popover.modal-in')).toHaveCount(0);
-      await page.locator('.page-current .link.back').click();
+    },
+  },
+  {
+    name: 'Reru Va with its arrivals',
+    signedIn: true,
+    async visit(page, scan) {
+      await home(page);
+      await page.locator('.page-current .home-list').getByText('Slug Flight Search').click();
       await expect(current(page, 'fsearch')).toBeVisible();
       await waitForStillPage(page);
       await openSearchPopup(page);
+      await openPopup(page).locator('input[name="report-time"]').click();
+      const picker = page.locator('.picker.modal-in');
+      await expect(picker).toBeVisible();
+      await waitForStillPage(page);
+      await scan('report time picker', '.picker.modal-in');
+      await picker.getByText('Done', { exact: true }).click();
+      await expect(page.locator('.picker.modal-in')).toHaveCount(0);
       await openPopup(page).getByText('Reru Va').click();
       await popupSettled(page);
-      await scan('Reru Va popup');
+      const reruVa = page.locator('.popup.modal-in.fl-reruva-popup');
+      await reruVa
+        .locator('textarea[name="triptext"]')
+        .fill('SWOTA 0305 M123-01 RPT 0600 MDW-STL WN1234 STL-LAX DHtoLAX WN2345');
+      await scan('Reru Va popup', '.fl-reruva-popup');
+      await reruVa.locator('.fl-sdepart-row').click();
+      const departures = page.locator('.autocomplete-popup.modal-in');
+      await expect(departures.locator('.navbar .title')).toHaveText('Departure Airports');
+      await departures.locator('.searchbar input').pressSequentially('MDW');
+      await expect(departures.locator('.item-title').first()).toBeVisible();
+      await waitForStillPage(page);
+      await scan('departure airports', '.autocomplete-popup.modal-in');
+      await departures.locator('.popup-close').click();
+      await expect(page.locator('.autocomplete-popup')).toHaveCount(0);
+      // Leaving the trip text reads its arrivals.
+      await reruVa.locator('.fl-arrivals').click();
+      await popoverOpened(page);
+      await expect(page.locator('.popover.modal-in .item-title').first()).toHaveText('MDW');
+      await scan('arrivals', '.popover.modal-in');
     },
   },
 ];

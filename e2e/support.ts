@@ -335,11 +335,14 @@ export async function answerBadly(
 
 /**
  * Waits until no transition or animation runs (a modal still moving ignores touches); a
- * spinner's endless turning does not count.
+ * spinner's endless turning does not count, nor an animation that ended and holds its last
+ * frame (the dark overlay of a pushed popup).
  */
 export async function waitForStillPage(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity),
   );
 }
 
@@ -448,6 +451,8 @@ export function wordsRunTogether(page: Page, root = '.view-main .page-current'):
       for (const el of container.querySelectorAll('*')) {
         const text = words(el);
         if (!inline.has(el.tagName) || text.trim() === '') continue;
+        // An offer of a search field shows the typed part of a word in bold ("<b>Dal</b>las").
+        if (el.tagName === 'B' && el.closest('.autocomplete-dropdown')) continue;
         const before = el.previousSibling;
         const after = el.nextSibling;
         if (before?.nodeType === Node.TEXT_NODE) {

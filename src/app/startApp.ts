@@ -132,12 +132,19 @@ export async function startApp(): Promise<Framework7> {
   // The sign-in SDK follows the first page (a request that needs a token loads it sooner).
   app.once('pageInit', () => authClient.start());
   session.followSignInClient();
-  // A page's content scrolls; keyboard users scroll it once it can take the focus.
-  app.on('pageInit', (page: { el: HTMLElement }) => {
-    for (const content of page.el.querySelectorAll('.page-content')) {
-      if (!content.hasAttribute('tabindex')) content.setAttribute('tabindex', '0');
+  // A page's content, a popover's or a field's offers and a picker's wheels scroll;
+  // keyboard users scroll them once they can take the focus.
+  const focusableScrollers = (root: HTMLElement | undefined) => {
+    const scrollers = '.page-content, .popover-inner, .picker-items, .autocomplete-dropdown-inner';
+    for (const el of root?.querySelectorAll(scrollers) ?? []) {
+      if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0');
     }
-  });
+  };
+  app.on('pageInit', (page: { el: HTMLElement }) => focusableScrollers(page.el));
+  app.on('modalOpen', (modal: { el?: HTMLElement }) => focusableScrollers(modal.el));
+  app.on('autocompleteOpen', (ac: { $dropdownEl?: ArrayLike<HTMLElement> }) =>
+    focusableScrollers(ac.$dropdownEl?.[0]),
+  );
   app.on('darkModeChange', (isDark: boolean) => {
     app.statusbar?.setTextColor(isDark ? 'white' : 'black');
     if (isAnyShell())

@@ -76,6 +76,8 @@ const BIN_ICON =
 function link(doc: Document, className: string, label: string, html: string): HTMLAnchorElement {
   const a = doc.createElement('a');
   a.className = `link ${className}`;
+  // No address: it acts where it is, as a button.
+  a.setAttribute('role', 'button');
   a.setAttribute('aria-label', label);
   a.innerHTML = html; // our own icon markup only
   return a;
@@ -107,7 +109,9 @@ export function createStationChooser(
     if (!inner.querySelector('.left')) {
       const left = doc.createElement('div');
       left.className = 'left';
-      left.appendChild(link(doc, 'popup-close', 'Close', '<i class="icon icon-close"></i>'));
+      left.appendChild(
+        link(doc, 'popup-close', 'Close', '<i class="icon icon-close" aria-hidden="true"></i>'),
+      );
       inner.insertBefore(left, inner.firstChild);
     }
   };

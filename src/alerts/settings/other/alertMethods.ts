@@ -49,23 +49,34 @@ export interface AlertMethodsList {
 
 function openWhatsAppDialog(app: Framework7, record: PilotRecord, list: AlertMethodsList): void {
   const url = whatsAppConfirmUrl(settings.clickToChatUrl, settings.chatNumber, record.phone);
-  app.dialog
-    .create({
-      title: 'Use WhatsApp?',
-      content:
-        '<div class="dialog-text">You\'ve chosen to use WhatsApp as a delivery method. Please confirm this by messaging Tolvan, and adding us to your contacts...' +
-        `<img class="wa-contact-picture" src="${escapeHtml(pictures.chatContact)}" alt="" />` +
-        'This will insure we meet WhatsApp terms, and timely delivery of alerts \u{1F44D}</div>',
-      buttons: [
-        { text: 'Deny', onClick: () => list.set(list.values().filter((v) => v !== 'wa')) },
-        {
-          text: `<a class="external wa-confirm-link" href="${escapeHtml(url)}" target="_blank" rel="noopener">Confirm</a>`,
-          strong: true,
-          onClick: () => localStore.set(whatsAppConfirmedKey, 'true'),
-        },
-      ],
-    })
-    .open();
+  const dialog = app.dialog.create({
+    title: 'Use WhatsApp?',
+    content:
+      '<div class="dialog-text">You\'ve chosen to use WhatsApp as a delivery method. Please confirm this by messaging Tolvan, and adding us to your contacts...' +
+      `<img class="wa-contact-picture" src="${escapeHtml(pictures.chatContact)}" alt="" />` +
+      'This will insure we meet WhatsApp terms, and timely delivery of alerts \u{1F44D}</div>',
+    buttons: [
+      { text: 'Deny', onClick: () => list.set(list.values().filter((v) => v !== 'wa')) },
+      {
+        text: 'Confirm',
+        strong: true,
+        onClick: () => localStore.set(whatsAppConfirmedKey, 'true'),
+      },
+    ],
+  });
+  // "Confirm" leaves the app: the button itself becomes the link, as a link inside a button
+  // would be two controls in one. It keeps its place, so its handler stays its own.
+  const button = dialog.el.querySelectorAll('.dialog-button')[1];
+  if (button) {
+    const link = button.ownerDocument.createElement('a');
+    link.className = `${button.className} external wa-confirm-link`;
+    link.href = url;
+    link.target = '_blank';
+    link.rel = 'noopener';
+    link.textContent = 'Confirm';
+    button.replaceWith(link);
+  }
+  dialog.open();
 }
 
 /** Runs each time the "Alert Method" list closes, with the methods then chosen. */
