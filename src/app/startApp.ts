@@ -141,7 +141,13 @@ export async function startApp(): Promise<Framework7> {
     }
   };
   app.on('pageInit', (page: { el: HTMLElement }) => focusableScrollers(page.el));
-  app.on('modalOpen', (modal: { el?: HTMLElement }) => focusableScrollers(modal.el));
+  // Every modal (popup, popover, sheet, dialog, a picker's sheet) reports its opening as
+  // "modalOpen", an event the framework's types leave out.
+  const onModalOpen = app.on.bind(app) as unknown as (
+    event: 'modalOpen',
+    handler: (modal: { el?: HTMLElement }) => void,
+  ) => void;
+  onModalOpen('modalOpen', (modal) => focusableScrollers(modal.el));
   app.on('autocompleteOpen', (ac: { $dropdownEl?: ArrayLike<HTMLElement> }) =>
     focusableScrollers(ac.$dropdownEl?.[0]),
   );
