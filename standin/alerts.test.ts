@@ -79,6 +79,25 @@ describe('the assistant stand-in', () => {
     expect(cut).not.toContain('"done"');
   });
 
+  it('a stalled stream sends the tool note whole, then nothing more', async () => {
+    const reader = (await chat('hello #stall', true)).body!.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    while (!text.endsWith('\n')) {
+      const { value } = await reader.read();
+      text += decoder.decode(value, { stream: true });
+    }
+    expect(text).toBe(
+      `data: ${JSON.stringify({ type: 'tool_start', name: 'get_recent_alerts' })}\n`,
+    );
+    const next = await Promise.race([
+      reader.read().then(() => 'more'),
+      new Promise((r) => setTimeout(() => r('silent'), 300)),
+    ]);
+    expect(next).toBe('silent');
+    void reader.cancel();
+  });
+
   it('answers only the pilot the request names', async () => {
     expect((await chat('hi', false, 'someone@else.test')).status).toBe(403);
   });

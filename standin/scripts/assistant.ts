@@ -104,8 +104,13 @@ export const registerAssistantScripts: ScriptGroup = (app, ctx) => {
       chunks[chunks.length - 1] = last.slice(0, last.length - 1);
       return streamReply(c, eventStream(chunks, 20));
     }
+    if (mode === 'stall') {
+      // The first event (the tool's note) comes whole, then nothing: once the note shows,
+      // the stream is silent.
+      const first = streamChunks(events.slice(0, 1));
+      return streamReply(c, eventStream(first, 20, first.length));
+    }
     const chunks = streamChunks(events);
-    if (mode === 'stall') return streamReply(c, eventStream(chunks, 20, 4));
     return streamReply(c, eventStream(chunks, mode === 'slow' ? 250 : 20));
   });
 };
