@@ -141,10 +141,11 @@ export async function startApp(): Promise<Framework7> {
     }
   };
   app.on('pageInit', (page: { el: HTMLElement }) => focusableScrollers(page.el));
-  app.on('modalOpen', (modal: { el?: HTMLElement }) => focusableScrollers(modal.el));
-  app.on('autocompleteOpen', (ac: { $dropdownEl?: ArrayLike<HTMLElement> }) =>
-    focusableScrollers(ac.$dropdownEl?.[0]),
-  );
+  // Pickers and calendars open in a sheet or a popover.
+  app.on('popupOpen', (popup) => focusableScrollers(popup.el));
+  app.on('popoverOpen', (popover) => focusableScrollers(popover.el));
+  app.on('sheetOpen', (sheet) => focusableScrollers(sheet.el));
+  app.on('autocompleteOpen', (ac) => focusableScrollers(ac.$dropdownEl?.[0]));
   app.on('darkModeChange', (isDark: boolean) => {
     app.statusbar?.setTextColor(isDark ? 'white' : 'black');
     if (isAnyShell())
