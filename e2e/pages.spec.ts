@@ -366,9 +366,15 @@ const surfaces: Surface[] = [
       await popoverOpened(page);
       await scan('a sort', '.popover.modal-in');
       await closePopover(page);
-      await ot.locator('.ot-trip-list .ot-trip-link').first().click();
+      // The stand-in links the picture of a trip with an even number to the crew portal.
+      await ot
+        .locator('.ot-trip-list .ot-trip-link')
+        .filter({ has: page.locator('.item-title', { hasText: /^[A-Z0-9]{3}[02468]/ }) })
+        .first()
+        .click();
       const viewer = page.locator('.photo-browser-popup.modal-in');
       await expect(viewer.locator('img')).toBeVisible();
+      await expect(viewer.locator('.navbar a.external')).toBeVisible();
       await waitForStillPage(page);
       await scan('trip picture', '.photo-browser-popup.modal-in');
       await viewer.locator('.popup-close').click();

@@ -141,16 +141,11 @@ export async function startApp(): Promise<Framework7> {
     }
   };
   app.on('pageInit', (page: { el: HTMLElement }) => focusableScrollers(page.el));
-  // Every modal (popup, popover, sheet, dialog, a picker's sheet) reports its opening as
-  // "modalOpen", an event the framework's types leave out.
-  const onModalOpen = app.on.bind(app) as unknown as (
-    event: 'modalOpen',
-    handler: (modal: { el?: HTMLElement }) => void,
-  ) => void;
-  onModalOpen('modalOpen', (modal) => focusableScrollers(modal.el));
-  app.on('autocompleteOpen', (ac: { $dropdownEl?: ArrayLike<HTMLElement> }) =>
-    focusableScrollers(ac.$dropdownEl?.[0]),
-  );
+  // Pickers and calendars open in a sheet or a popover.
+  app.on('popupOpen', (popup) => focusableScrollers(popup.el));
+  app.on('popoverOpen', (popover) => focusableScrollers(popover.el));
+  app.on('sheetOpen', (sheet) => focusableScrollers(sheet.el));
+  app.on('autocompleteOpen', (ac) => focusableScrollers(ac.$dropdownEl?.[0]));
   app.on('darkModeChange', (isDark: boolean) => {
     app.statusbar?.setTextColor(isDark ? 'white' : 'black');
     if (isAnyShell())

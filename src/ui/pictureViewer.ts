@@ -36,10 +36,10 @@ export function openPictureViewer(app: Framework7, dataUrl: string, opts: Viewer
   if (!isPictureDataUrl(dataUrl)) throw new Error('The picture is not picture data.');
   const dark = document.documentElement.classList.contains('dark');
   const right = opts.link
-    ? `<div class="right"><a class="link external" href="${escapeHtml(opts.link)}" target="_system">${glyphHtml('arrow_up_right_square', { cssClass: 'ot-icon', label: 'Open link' })}</a></div>`
+    ? `<div class="right"><a class="link external" href="${escapeHtml(opts.link)}" target="_system" aria-label="CWA">${glyphHtml('arrow_up_right_square', { cssClass: 'ot-icon' })}</a></div>`
     : '';
   const navbar = () =>
-    `<div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding"><div class="left"><a class="link popup-close">${glyphHtml('xmark', { cssClass: 'ot-icon', label: 'Close' })}</a></div><div class="title">${escapeHtml(opts.title)}</div>${right}</div></div>`;
+    `<div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding"><div class="left"><a class="link popup-close" role="button" aria-label="Close">${glyphHtml('xmark', { cssClass: 'ot-icon' })}</a></div><div class="title">${escapeHtml(opts.title)}</div>${right}</div></div>`;
   const browser = app.photoBrowser.create({
     photos: [opts.caption ? { url: dataUrl, caption: escapeHtml(opts.caption) } : dataUrl],
     type: 'popup',
