@@ -118,7 +118,7 @@ async function createSavedTabs<T extends object>(
   const filterList: LongList<SavedFilter> = createLongList<SavedFilter>({
     el: options.filtersEl,
     height: savedFilterRowHeight(app.theme),
-    row: (f, index) => savedFilterRowHtml(f, rows.toggles[index] === true),
+    row: (f, index) => savedFilterRowHtml(f, rows.toggles[index] === true, app.theme),
     onTouch: () => savedFilterActionsHtml(options.icon('bin')),
     empty: savedFiltersEmptyHtml(options.icon('tune')),
   });

@@ -14,6 +14,7 @@ describe('a My Filters row', () => {
         rons: ['MCI'],
       },
       true,
+      'ios',
     );
     const li = document.createElement('ul');
     li.innerHTML = html;

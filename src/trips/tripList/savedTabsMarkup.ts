@@ -1,6 +1,7 @@
 // The "Saved Trips" and "My Filters" tabs of a trip page: their frames (taking
 // the page's `$h`) and the rows and empty texts their long lists draw as markup.
 import { escapeHtml } from '../../ui/escape';
+import { fixedRowAttrs } from '../../ui/fixedRow';
 import { savedFilterSummary, type FilterData } from './savedFilters';
 import { pictures } from '../../assets';
 import type { H } from '../../ui/template';
@@ -54,10 +55,10 @@ export function savedFilterActionsHtml(binIcon: string): string {
 }
 
 /** One My Filters row; every text of the filter is the user's own and is escaped. */
-export function savedFilterRowHtml(filter: FilterData, on: boolean): string {
+export function savedFilterRowHtml(filter: FilterData, on: boolean, theme: string): string {
   const s = savedFilterSummary(filter);
   return (
-    '<li class="swipeout ot-saved-filter"><div class="swipeout-content"><div class="item-content"><div class="item-inner">' +
+    `<li class="swipeout ot-saved-filter" ${fixedRowAttrs(savedFilterRowHeight(theme))}><div class="swipeout-content"><div class="item-content"><div class="item-inner">` +
     `<div class="item-title-row"><div class="item-title">${escapeHtml(s.title)}</div>` +
     '<div class="item-after"><label class="toggle color-green ot-saved-filter-toggle">' +
     `<input type="checkbox"${on ? ' checked' : ''} /><span class="toggle-icon"></span></label></div></div>` +
