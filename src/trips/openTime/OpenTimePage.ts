@@ -38,7 +38,7 @@ import {
   type OpenTimeFilter,
 } from './openTimeFilter';
 import { filterOpenTime, prepareTrip } from './filterTrips';
-import { sortTrips } from './sortTrips';
+import { firstInOrder, sortTrips } from './sortTrips';
 import { hasBadges, rowHeight, tripActionsHtml, tripRowHtml, type RowContext } from './tripRow';
 import { dhChooserClass, filterPopup, ronChooserClass } from './filterPopupMarkup';
 import { datesOf, daysField, displayDays, valuesForDays } from './displayDays';
@@ -114,11 +114,13 @@ const OpenTimePage: Component = (_props, ctx) => {
   // What the rows show is read once per showing of the trips (the list asks every row's
   // height then, and draws rows as they scroll into view).
   let drawing: RowContext | undefined;
+  // The sort form as last read, until it changes.
+  let sortsRead: { sort?: string; creditsort?: string } | undefined;
   const sortValues = () =>
-    repairFormData(parts?.sortsForm.data() ?? readStoredForm(SORTS_FORM) ?? {}, sortShape) as {
-      sort?: string;
-      creditsort?: string;
-    };
+    (sortsRead ??= repairFormData(
+      parts?.sortsForm.data() ?? readStoredForm(SORTS_FORM) ?? {},
+      sortShape,
+    ) as { sort?: string; creditsort?: string });
   const creditSort = () => sortValues().creditsort || 'straight';
   const filterValues = () =>
     (parts?.filterForm.data() ?? currentFilter(defaults)) as OpenTimeFilter;
@@ -146,10 +148,31 @@ const OpenTimePage: Component = (_props, ctx) => {
       dates: chosenDates(),
     };
   }
-  // The controls as a showing (sort, filter, rows) reads them, read once for it: the
-  // filter form holds hundreds of station choices, and reading it is no small task.
-  let controls: Controls | undefined;
-  const showingControls = () => (controls ??= readControls());
+  // The controls as a showing (sort, filter, rows) reads them, read once for it and each
+  // part only when asked for: the filter form holds hundreds of station choices, and
+  // reading it is no small task, so it is read again only after it changed.
+  let controls: Partial<Controls> = {};
+  let formRead: OpenTimeFilter | undefined;
+  const formChanged = () => (formRead = undefined);
+  const sortsChanged = () => (sortsRead = undefined);
+  const showingControls = (): Controls => {
+    if (controls.sort === undefined) {
+      const sorts = sortValues();
+      controls.sort = sorts.sort || 'none';
+      controls.creditSort = sorts.creditsort || 'straight';
+    }
+    const c = controls;
+    return {
+      sort: c.sort!,
+      creditSort: c.creditSort!,
+      get form() {
+        return (c.form ??= formRead ??= filterValues());
+      },
+      get dates() {
+        return (c.dates ??= chosenDates());
+      },
+    };
+  };
 
   function readRowContext(c: Controls): RowContext {
     const form = c.form;
@@ -173,19 +196,31 @@ const OpenTimePage: Component = (_props, ctx) => {
     storeFilter,
     defaultFilter: () => defaults,
     usable: (f) => 'length' in f,
-    beginShowing: () => (controls = undefined),
+    beginShowing: () => (controls = {}),
     sortKey: () => `${showingControls().sort}|${showingControls().creditSort}`,
-    sort: (trips) => sortTrips(trips, showingControls().sort, showingControls().creditSort),
-    select: (trips, filter) => {
-      const result = filterOpenTime(trips, filter, {
-        creditSort: showingControls().creditSort,
-        dates: showingControls().dates,
-      });
-      noDoubleTime = result.noDoubleTime;
-      return result.indexes;
+    // Double time as the credit keeps only the trips that have it.
+    selectKey: () => showingControls().creditSort,
+    sort: (trips) => {
+      sortTrips(trips, showingControls().sort, showingControls().creditSort);
+      trips.forEach((trip, i) => (trip.orgIndex = i));
+      return trips;
     },
+    firstInOrder: (trips, positions, count) =>
+      firstInOrder(trips, positions, showingControls().sort, showingControls().creditSort, count),
+    select: (trips, filter) => select(trips, filter).positions,
+    selectFirst: (trips, filter, count) => select(trips, filter, count),
     firstCap: (reply) => caps.build(reply.caps),
   });
+
+  function select(trips: OpenTimeTrip[], filter: OpenTimeFilter, limit?: number) {
+    const result = filterOpenTime(trips, filter, {
+      creditSort: showingControls().creditSort,
+      dates: showingControls().dates,
+      limit,
+    });
+    if (result.complete) noDoubleTime = result.noDoubleTime;
+    return { positions: result.indexes, all: result.complete };
+  }
 
   const page = createTripListPage<OpenTimeTrip, OpenTimeFilter, Loaded>({
     app,
@@ -299,7 +334,8 @@ const OpenTimePage: Component = (_props, ctx) => {
 
   function applyOpenTimeFilters(): void {
     const filter = state.apply();
-    void syncFilter(filter);
+    // The server hears of the filter once the list is drawn.
+    afterNextFrame(() => void syncFilter(filter));
     autoRefresh.restart();
   }
 
@@ -376,6 +412,7 @@ const OpenTimePage: Component = (_props, ctx) => {
     openFilters: () => parts?.popup.open(),
     legend: (e: Event) => openLegend(app, e.currentTarget as HTMLElement, openTimeLegend),
     sortChanged: () => {
+      sortsChanged();
       state.resort();
       // The saved list, out of sight in its tab, once the trips in view are drawn.
       afterNextFrame(() => {
@@ -403,8 +440,11 @@ const OpenTimePage: Component = (_props, ctx) => {
     },
     popup: {
       close: () => {
-        saved.tabs()?.markSavedFilter(false);
         parts?.popup.close();
+        // The hearts of the saved filters, out of sight in their tab, after the frame.
+        afterNextFrame(() => {
+          if (!page.removed) saved.tabs()?.markSavedFilter(false);
+        });
       },
       reset: resetFilters,
       info: (e: Event) => parts?.popup.info(e),
@@ -438,10 +478,20 @@ const OpenTimePage: Component = (_props, ctx) => {
     ))
       fillStationSelect(select);
     state.settleFilter();
-    const filterForm = bindStoredForm(app, filterEl, { formId: filterFormId });
+    const bound = bindStoredForm(app, filterEl, { formId: filterFormId });
+    // What a showing has read of the form is read again after anything changed in it.
+    const filterForm: StoredForm = {
+      ...bound,
+      fill: (data) => {
+        bound.fill(data);
+        formChanged();
+      },
+    };
+    for (const type of ['change', 'input']) filterEl.addEventListener(type, formChanged);
     const sortsForm = bindStoredForm(app, sortsEl, { formId: SORTS_FORM });
     filterForm.fill(state.filter());
     sortsForm.fill(sortValues());
+    sortsChanged();
     parts = {
       root,
       popupEl,
@@ -488,6 +538,8 @@ const OpenTimePage: Component = (_props, ctx) => {
     saved.tabs()?.destroy();
     parts?.alerts.destroy();
     parts?.filterForm.destroy();
+    for (const type of ['change', 'input'])
+      parts?.filterForm.form.removeEventListener(type, formChanged);
     parts?.sortsForm.destroy();
     parts?.popup.destroy();
   });

@@ -94,4 +94,16 @@ describe('filterOpenTime', () => {
     filterOpenTime(trips, base, { creditSort: 'straight', dates: [] });
     expect(trips.map((t) => t.orgIndex)).toEqual([0, 1]);
   });
+
+  it.each([
+    [2, false],
+    [names.length, true],
+  ])('stops at a limit of %d: the first trips that pass, in order', (limit, complete) => {
+    const trips = names.map((n) => ({ ...all[n] }));
+    const ctx = { creditSort: 'straight', dates: ['2027-03-10'] };
+    const whole = filterOpenTime(trips, base, ctx).indexes;
+    const first = filterOpenTime(trips, base, { ...ctx, limit });
+    expect(first.indexes).toEqual(whole.slice(0, limit));
+    expect(first.complete).toBe(complete);
+  });
 });

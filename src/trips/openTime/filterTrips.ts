@@ -12,13 +12,17 @@ export interface FilterContext {
   creditSort: string;
   /** Company-time dates "YYYY-MM-DD" of the display days chosen. */
   dates: string[];
+  /** Stop once this many trips passed (the first screen of a list); all when undefined. */
+  limit?: number;
 }
 
 export interface FilterResult {
   /** Positions of the kept items, ascending. */
   indexes: number[];
-  /** Double time was asked for and no trip has any. */
+  /** Double time was asked for and no trip has any (known only when `complete`). */
   noDoubleTime: boolean;
+  /** Every trip was looked at (false when the limit stopped the pass). */
+  complete: boolean;
 }
 
 // Bits of a trip's duty periods as the filter's "am", "pm" and "redeye" read them.
@@ -112,7 +116,7 @@ export function hasDoubleTime(trip: OpenTimeTrip): boolean {
 /**
  * Seat, length, display dates and duty period narrow the list; a trip then shows when
  * it passes the base choice or matches a chosen deadhead or overnight station; POT, VDT
- * and double time narrow the result again. Sets each item's `orgIndex`.
+ * and double time narrow the result again. Sets the `orgIndex` of each item looked at.
  */
 export function filterOpenTime(
   trips: OpenTimeTrip[],
@@ -140,9 +144,11 @@ export function filterOpenTime(
   const vdt = isListOn(filter.vdt);
   const double = ctx.creditSort === 'double';
 
+  const limit = ctx.limit ?? Infinity;
   const indexes: number[] = [];
   let anyDouble = false;
   for (let i = 0; i < trips.length; i++) {
+    if (indexes.length >= limit) return { indexes, noDoubleTime: false, complete: false };
     const trip = trips[i];
     trip.orgIndex = i;
     const f = tripFacts(trip);
@@ -172,5 +178,5 @@ export function filterOpenTime(
     }
     indexes.push(i);
   }
-  return { indexes, noDoubleTime: double && !anyDouble };
+  return { indexes, noDoubleTime: double && !anyDouble, complete: true };
 }

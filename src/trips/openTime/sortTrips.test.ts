@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sortTrips } from './sortTrips';
+import { firstInOrder, sortTrips } from './sortTrips';
 import { trip } from './trips.fixture';
 
 const trips = () => [
@@ -81,4 +81,37 @@ describe('sortTrips', () => {
     const list = sortTrips(trips(), 'tfpDay', 'straight');
     expect(list.find((t) => t.pairing === 'M2A10CA')?.tripLength).toBe(2);
   });
+
+  // The first trips of a new order, picked without sorting, are those the sort puts first.
+  it.each([
+    ['none', 'straight'],
+    ['report', 'straight'],
+    ['block', 'straight'],
+    ['tfp', 'straight'],
+    ['tfp', 'double'],
+    ['tfpDay', 'straight'],
+    ['tfpBlock', 'straight'],
+  ])(
+    'the first of %s with %s match the sort, ties and keys that are no number too',
+    (method, credit) => {
+      const list = [
+        ...trips(),
+        trip('M5A10CA', {
+          depart: '2027-03-10 07:00:00',
+          block: '630',
+          credit: '1200',
+          dt: '2000',
+        }),
+        trip('M6A10CA', { block: 'x', credit: '' }),
+      ];
+      const shown = [0, 1, 3, 4, 5];
+      const sorted = sortTrips(list.slice(), method, credit).filter((t) =>
+        shown.some((p) => list[p] === t),
+      );
+      for (const count of [0, 1, 2, 3, 5, 9])
+        expect(firstInOrder(list, shown, method, credit, count).map((p) => list[p])).toEqual(
+          sorted.slice(0, count),
+        );
+    },
+  );
 });

@@ -14,13 +14,24 @@ export function creditValue(trip: OpenTimeTrip, creditSort: string): number {
 }
 
 // Company-time stamps "YYYY-MM-DD HH:mm:ss" order as times when compared as texts.
+const departKey = (t: OpenTimeTrip) => String(t.depart ?? '');
+
 function sortByDepart(trips: OpenTimeTrip[]): OpenTimeTrip[] {
-  const keys = trips.map((t) => String(t.depart ?? ''));
+  const keys = trips.map(departKey);
   const order = keys.map((_k, i) => i);
   order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
   const copy = trips.slice();
   for (let i = 0; i < trips.length; i++) trips[i] = copy[order[i]];
   return trips;
+}
+
+/** Descending for the credit sorts; keys that are no number go after every number. */
+function numericBefore(x: number, y: number, descending: boolean): number {
+  const xn = x === x;
+  const yn = y === y;
+  if (xn && yn && x !== y) return descending ? y - x : x - y;
+  if (xn !== yn) return xn ? -1 : 1;
+  return 0;
 }
 
 /**
@@ -35,18 +46,47 @@ function sortByKey(trips: OpenTimeTrip[], key: (t: OpenTimeTrip) => number, desc
     keys[i] = key(trips[i]);
     order[i] = i;
   }
-  order.sort((a, b) => {
-    const x = keys[a];
-    const y = keys[b];
-    const xn = x === x;
-    const yn = y === y;
-    if (xn && yn && x !== y) return descending ? y - x : x - y;
-    if (xn !== yn) return xn ? -1 : 1;
-    return a - b;
-  });
+  order.sort((a, b) => numericBefore(keys[a], keys[b], descending) || a - b);
   const copy = trips.slice();
   for (let i = 0; i < n; i++) trips[i] = copy[order[i]];
   return trips;
+}
+
+interface SortRule {
+  numeric?: { key: (t: OpenTimeTrip) => number; descending: boolean };
+  text?: (t: OpenTimeTrip) => string;
+}
+
+function sortRule(method: string, creditSort: string): SortRule | undefined {
+  switch (method) {
+    case 'report':
+      return { text: departKey };
+    case 'block':
+      return {
+        numeric: { key: (t) => Number.parseInt(String(t.block ?? ''), 10), descending: false },
+      };
+    case 'tfp':
+      return { numeric: { key: (t) => creditValue(t, creditSort), descending: true } };
+    case 'tfpDay':
+      return {
+        numeric: {
+          key: (t) => {
+            t.tripLength = tripDays(t);
+            return creditValue(t, creditSort) / t.tripLength;
+          },
+          descending: true,
+        },
+      };
+    case 'tfpBlock':
+      return {
+        numeric: {
+          key: (t) => creditValue(t, creditSort) / parseClockTime(String(t.block ?? ''), 1),
+          descending: true,
+        },
+      };
+    default:
+      return undefined;
+  }
 }
 
 export function sortTrips(
@@ -54,29 +94,60 @@ export function sortTrips(
   method: string,
   creditSort: string,
 ): OpenTimeTrip[] {
-  switch (method) {
-    case 'report':
-      return sortByDepart(trips);
-    case 'block':
-      return sortByKey(trips, (t) => Number.parseInt(String(t.block ?? ''), 10), false);
-    case 'tfp':
-      return sortByKey(trips, (t) => creditValue(t, creditSort), true);
-    case 'tfpDay':
-      return sortByKey(
-        trips,
-        (t) => {
-          t.tripLength = tripDays(t);
-          return creditValue(t, creditSort) / t.tripLength;
-        },
-        true,
-      );
-    case 'tfpBlock':
-      return sortByKey(
-        trips,
-        (t) => creditValue(t, creditSort) / parseClockTime(String(t.block ?? ''), 1),
-        true,
-      );
-    default:
-      return trips;
+  const rule = sortRule(method, creditSort);
+  if (rule?.text) return sortByDepart(trips);
+  if (rule?.numeric) return sortByKey(trips, rule.numeric.key, rule.numeric.descending);
+  return trips;
+}
+
+/**
+ * The first `count` of `positions` (into `trips`, in list order) in the order `sortTrips`
+ * would leave them, without sorting: a tap that changes the sort draws its first screen
+ * from these while the whole list is sorted later. One pass over the positions keeping
+ * the best `count` in a sorted run, so it costs little more than reading the keys.
+ */
+export function firstInOrder(
+  trips: readonly OpenTimeTrip[],
+  positions: readonly number[],
+  method: string,
+  creditSort: string,
+  count: number,
+): number[] {
+  const rule = sortRule(method, creditSort);
+  if (!rule || count <= 0) return positions.slice(0, Math.max(0, count));
+  // `best` holds the run so far, best first; ties go by position (the sort is stable).
+  const best: number[] = [];
+  if (rule.text) {
+    const key = rule.text;
+    const keys: string[] = [];
+    for (const p of positions) {
+      const k = key(trips[p]);
+      if (best.length === count && !(k < keys[count - 1])) continue;
+      let at = best.length;
+      while (at > 0 && k < keys[at - 1]) at--;
+      best.splice(at, 0, p);
+      keys.splice(at, 0, k);
+      if (best.length > count) {
+        best.pop();
+        keys.pop();
+      }
+    }
+    return best;
   }
+  const { key, descending } = rule.numeric!;
+  const keys: number[] = [];
+  for (const p of positions) {
+    const k = key(trips[p]);
+    // Positions come in list order, so a later one goes after the equal keys before it.
+    if (best.length === count && numericBefore(k, keys[count - 1], descending) >= 0) continue;
+    let at = best.length;
+    while (at > 0 && numericBefore(k, keys[at - 1], descending) < 0) at--;
+    best.splice(at, 0, p);
+    keys.splice(at, 0, k);
+    if (best.length > count) {
+      best.pop();
+      keys.pop();
+    }
+  }
+  return best;
 }

@@ -55,10 +55,15 @@ export function createTripListPage<T, F, R extends LoadedTrips<T>>(
   let toast: Toast | undefined;
   let removed = false;
 
-  o.state.onShow((trips, shown, unchanged) => {
+  o.state.onShow((trips, shown, unchanged, steps) => {
     if (removed) return;
     if (!unchanged || !list) {
       list ??= createList();
+      if (list && steps) {
+        // The note on what was shown waits for the whole showing.
+        list.showInSteps({ items: trips, ...steps, done: () => o.shown?.() });
+        return;
+      }
       list?.show(trips, shown);
     }
     o.shown?.();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTripListState, type TripListSource } from './tripListState';
+import { createTripListState, type ShowingSteps, type TripListSource } from './tripListState';
 
 interface Trip {
   id: string;
@@ -183,5 +183,152 @@ describe('a trip list page state', () => {
     await t.state.load();
     expect(t.unchanged).toEqual([false, false]);
     expect(t.source.sort).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a trip list page state whose showings come in steps', () => {
+  // Sorted by credit (or not at all); the selection also hangs on `only`, as a credit
+  // choice that keeps only some trips would.
+  function stepwise() {
+    let stored: Filter = { seat: ['CA', 'FO'], length: [] };
+    let order: 'none' | 'credit' = 'none';
+    let only = '';
+    const passes = (t: Trip, f: Filter) => f.seat.includes(t.seat) && (!only || t.id !== only);
+    const byCredit = (list: Trip[], positions: readonly number[]) =>
+      order === 'credit'
+        ? [...positions].sort((a, b) => list[b].credit - list[a].credit || a - b)
+        : [...positions];
+    const source: TripListSource<Trip, Filter, { trips: Trip[]; flagged: string[] }> = {
+      fetch: async () => ({ trips: many.map((t) => ({ ...t })), flagged: [] }),
+      readFilter: () => stored,
+      storeFilter: (f: Filter) => (stored = f),
+      defaultFilter: () => stored,
+      usable: () => true,
+      sortKey: () => `${order}|${only}`,
+      selectKey: () => only,
+      sort: vi.fn((list: Trip[]) =>
+        order === 'credit' ? list.sort((a, b) => b.credit - a.credit) : list,
+      ),
+      select: vi.fn((list: Trip[], f: Filter) => list.flatMap((t, i) => (passes(t, f) ? [i] : []))),
+      selectFirst: vi.fn((list: Trip[], f: Filter, count: number) => {
+        const all = list.flatMap((t, i) => (passes(t, f) ? [i] : []));
+        return { positions: all.slice(0, count), all: all.length <= count };
+      }),
+      firstInOrder: vi.fn((list: Trip[], positions: readonly number[], count: number) =>
+        byCredit(list, positions).slice(0, count),
+      ),
+    };
+    const state = createTripListState(source);
+    const seen: Array<{ first: string[]; whole: string[] }> = [];
+    let steps: ShowingSteps<Trip> | undefined;
+    state.onShow((trips, _shown, same, s) => {
+      if (same || !s) return;
+      steps = s;
+      seen.push({ first: s.first(2).positions.map((i) => trips[i].id), whole: [] });
+    });
+    const rest = () => {
+      const whole = steps!.rest();
+      seen[seen.length - 1].whole = whole.positions.map((i) => whole.items[i].id);
+    };
+    return {
+      state,
+      source,
+      seen,
+      rest,
+      setStored: (f: Filter) => (stored = f),
+      sortBy: (o: typeof order) => (order = o),
+      only: (id: string) => (only = id),
+    };
+  }
+  const many: Trip[] = [
+    { id: 'a', credit: 1, seat: 'CA' },
+    { id: 'b', credit: 5, seat: 'FO' },
+    { id: 'c', credit: 3, seat: 'CA' },
+    { id: 'd', credit: 4, seat: 'FO' },
+    { id: 'e', credit: 2, seat: 'CA' },
+  ];
+  type T = ReturnType<typeof stepwise>;
+
+  it.each([
+    [
+      'a new order of the trips shown: its first trips picked, the sort left for the rest',
+      (t: T) => {
+        t.sortBy('credit');
+        t.state.resort();
+      },
+      { first: ['b', 'd'], whole: ['b', 'd', 'c', 'e', 'a'] },
+      { sort: 1, select: 0, selectFirst: 0, firstInOrder: 1 },
+    ],
+    [
+      'a new filter in the same order: its first trips selected, the rest later',
+      (t: T) => {
+        t.setStored({ seat: ['CA'], length: [] });
+        t.state.apply();
+      },
+      { first: ['a', 'c'], whole: ['a', 'c', 'e'] },
+      { sort: 0, select: 1, selectFirst: 1, firstInOrder: 0 },
+    ],
+    [
+      'a new cap: the same trips, nothing sorted or selected',
+      (t: T) => t.state.setCap(40),
+      { first: ['a', 'b'], whole: ['a', 'b', 'c', 'd', 'e'] },
+      { sort: 0, select: 0, selectFirst: 0, firstInOrder: 0 },
+    ],
+    [
+      'an order that changes the selection: sorted and selected at once',
+      (t: T) => {
+        t.sortBy('credit');
+        t.only('b');
+        t.state.resort();
+      },
+      { first: ['d', 'c'], whole: ['d', 'c', 'e', 'a'] },
+      { sort: 1, select: 1, selectFirst: 0, firstInOrder: 0 },
+    ],
+  ])('%s', async (_case, act, expected, calls) => {
+    const t = stepwise();
+    await t.state.load();
+    t.rest();
+    for (const fn of [
+      t.source.sort,
+      t.source.select,
+      t.source.selectFirst!,
+      t.source.firstInOrder!,
+    ])
+      vi.mocked(fn).mockClear();
+    act(t);
+    t.rest();
+    expect(t.seen.at(-1)).toEqual(expected);
+    expect(t.state.shown.map((i) => t.state.trips[i].id)).toEqual(expected.whole);
+    expect(vi.mocked(t.source.sort).mock.calls.length).toBe(calls.sort);
+    expect(vi.mocked(t.source.select).mock.calls.length).toBe(calls.select);
+    expect(vi.mocked(t.source.selectFirst!).mock.calls.length).toBe(calls.selectFirst);
+    expect(vi.mocked(t.source.firstInOrder!).mock.calls.length).toBe(calls.firstInOrder);
+  });
+
+  it('completes a showing still in steps before anything reads or changes the trips', async () => {
+    const t = stepwise();
+    await t.state.load();
+    t.sortBy('credit');
+    t.state.resort();
+    // Nobody asked for the rest: reading the trips completes it.
+    expect(t.state.shown.map((i) => t.state.trips[i].id)).toEqual(['b', 'd', 'c', 'e', 'a']);
+    t.state.resort();
+    t.setStored({ seat: ['FO'], length: [] });
+    t.state.apply();
+    t.state.setCap(30);
+    t.rest();
+    expect(t.seen.at(-1)?.whole).toEqual(['b', 'd']);
+    expect(t.source.sort).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the listeners when nothing changed, without steps', async () => {
+    const t = stepwise();
+    await t.state.load();
+    t.rest();
+    const unchanged: boolean[] = [];
+    t.state.onShow((_trips, _shown, same, steps) => unchanged.push(same && !steps));
+    t.state.apply();
+    t.state.resort();
+    expect(unchanged).toEqual([true, true]);
   });
 });

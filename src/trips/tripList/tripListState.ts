@@ -7,6 +7,12 @@
 // state skips what cannot change the result: trips already in the order asked for are not
 // sorted again, and an action that leaves the trips, the filter, the order and the cap as
 // they were last shown tells the listeners so instead of handing them a new showing.
+//
+// A source that can select the first trips of a showing quickly (`selectFirst`) gets its
+// showings in steps: the listener draws the first screen from `steps.first` at once, and
+// asks `steps.rest` for the whole after the frame is drawn. A new sort of the trips shown
+// then picks the first trips of the new order (`firstInOrder`) and sorts them all later;
+// a new filter in the same order selects the first trips that pass and the rest later.
 
 export interface TripListSource<T, F, R extends LoadedTrips<T>> {
   /** Asks the server for the trips. */
@@ -29,7 +35,33 @@ export interface TripListSource<T, F, R extends LoadedTrips<T>> {
   firstCap?(reply: R): number;
   /** Called before each showing sorts and filters (the page reads its controls once). */
   beginShowing?(): void;
+  /** Names what `select` reads besides the trips and the filter (e.g. a sort choice it
+   *  filters by); a sort that leaves it and the filter as they were keeps the trips shown. */
+  selectKey?(): string;
+  /** The first `count` positions `select` would give, and whether they are all of them.
+   *  With it, showings are handed out in steps. */
+  selectFirst?(trips: T[], filter: F, count: number): { positions: number[]; all: boolean };
+  /** The first `count` of `positions` in the order `sort` would give, without sorting. */
+  firstInOrder?(trips: T[], positions: readonly number[], count: number): number[];
 }
+
+/** A showing handed out in steps: its first rows now, the whole of it later. */
+export interface ShowingSteps<T> {
+  /** The first `count` positions into the trips handed with the steps, and whether they
+   *  are all of the showing. */
+  first(count: number): { positions: readonly number[]; all: boolean };
+  /** Completes the showing: the trips (sorted, perhaps into a new array) and every
+   *  position shown. The state completes a showing by itself before anything else. */
+  rest(): { items: T[]; positions: readonly number[] };
+}
+
+export type ShowListener<T> = (
+  trips: T[],
+  shown: number[],
+  unchanged: boolean,
+  /** When given, the listener draws from these; `trips` are those its first steps use. */
+  steps?: ShowingSteps<T>,
+) => void;
 
 export interface LoadedTrips<T> {
   trips: T[];
@@ -59,7 +91,7 @@ export interface TripListState<T, F, R extends LoadedTrips<T>> {
   setCap(cap: number): void;
   refilter(): void;
   /** `unchanged`: the trips, filter, order and cap are those last shown (nothing to redraw). */
-  onShow(listener: (trips: T[], shown: number[], unchanged: boolean) => void): void;
+  onShow(listener: ShowListener<T>): void;
 }
 
 export function createTripListState<T, F, R extends LoadedTrips<T>>(
@@ -70,30 +102,117 @@ export function createTripListState<T, F, R extends LoadedTrips<T>>(
   let flagged = new Set<string>();
   let cap = 999;
   let loaded = false;
-  const listeners: Array<(trips: T[], shown: number[], unchanged: boolean) => void> = [];
+  const listeners: ShowListener<T>[] = [];
   // The order the trips are in (undefined: unknown), and what was last shown.
   let sortedAs: string | undefined;
-  let lastShown: { trips: T[]; key: string } | undefined;
+  let lastShown: { trips: T[]; key: string; selection: string } | undefined;
+  // Completes the showing handed out in steps, while it is not complete.
+  let pending: (() => void) | undefined;
+  const settle = () => {
+    const complete = pending;
+    pending = undefined;
+    complete?.();
+  };
 
   const filter = () => source.readFilter() ?? source.defaultFilter();
+  const tell = (unchanged: boolean, steps?: ShowingSteps<T>) => {
+    for (const listener of listeners) listener(trips, shown, unchanged, steps);
+  };
   const filterAndShow = () => {
     const current = filter();
     const key = `${sortedAs ?? NaN}|${cap}|${JSON.stringify(current)}`;
     const unchanged = sortedAs !== undefined && lastShown?.trips === trips && lastShown.key === key;
     if (!unchanged) {
       shown = source.select(trips, current);
-      lastShown = { trips, key };
+      lastShown = { trips, key, selection: '' };
     }
-    for (const listener of listeners) listener(trips, shown, unchanged);
+    tell(unchanged);
   };
+
+  /** A showing in steps (the source has `selectFirst`): `sort` when the order may change. */
+  const showInSteps = (sort: boolean) => {
+    const current = filter();
+    const order = sort ? source.sortKey?.() : sortedAs;
+    const resort = sort && (order === undefined || order !== sortedAs);
+    const selection = `${source.selectKey?.() ?? ''}|${JSON.stringify(current)}`;
+    const key = `${resort ? order : sortedAs}|${cap}|${selection}`;
+    const last = lastShown?.trips === trips ? lastShown : undefined;
+    if (!resort && sortedAs !== undefined && last?.key === key) {
+      tell(true);
+      return;
+    }
+    const sameSelection = last?.selection === selection;
+    const from = trips;
+    let first: ShowingSteps<T>['first'];
+    let complete: () => void;
+    if (resort && sameSelection && source.firstInOrder) {
+      // The same trips in a new order: the first of them now, the sort later.
+      const before = shown;
+      first = (count) => ({
+        positions: source.firstInOrder!(from, before, count),
+        all: count >= before.length,
+      });
+      complete = () => {
+        const chosen = new Set<T>();
+        for (const p of before) chosen.add(from[p]);
+        trips = source.sort(from.slice());
+        sortedAs = order;
+        shown = [];
+        for (let i = 0; i < trips.length; i++) if (chosen.has(trips[i])) shown.push(i);
+        lastShown = { trips, key, selection };
+      };
+    } else if (!resort && !sameSelection) {
+      // A new filter over the same order: the first trips that pass now, the rest later.
+      let whole: number[] | undefined;
+      first = (count) => {
+        const got = source.selectFirst!(from, current, count);
+        if (got.all) whole = got.positions;
+        return got;
+      };
+      complete = () => {
+        shown = whole ?? source.select(from, current);
+        lastShown = { trips, key, selection };
+      };
+    } else {
+      // Sorted and filtered here (a new load, or an order that changes the selection);
+      // the rows are still laid out in steps.
+      if (resort) {
+        trips = source.sort(trips);
+        sortedAs = order;
+      }
+      if (!sameSelection || resort) shown = source.select(trips, current);
+      lastShown = { trips, key, selection };
+      const all = shown;
+      first = (count) => ({ positions: all.slice(0, count), all: count >= all.length });
+      complete = () => undefined;
+    }
+    pending = complete;
+    const steps: ShowingSteps<T> = {
+      first,
+      rest: () => {
+        if (pending === complete) settle();
+        return { items: trips, positions: shown };
+      },
+    };
+    const drawn = trips;
+    for (const listener of listeners) listener(drawn, shown, false, steps);
+  };
+
   const show = () => {
     if (!loaded) return;
+    settle();
     source.beginShowing?.();
-    filterAndShow();
+    if (source.selectFirst) showInSteps(false);
+    else filterAndShow();
   };
   const sortAndShow = () => {
     if (!loaded) return;
+    settle();
     source.beginShowing?.();
+    if (source.selectFirst) {
+      showInSteps(true);
+      return;
+    }
     const order = source.sortKey?.();
     if (order === undefined || order !== sortedAs) {
       trips = source.sort(trips);
@@ -104,9 +223,11 @@ export function createTripListState<T, F, R extends LoadedTrips<T>>(
 
   return {
     get trips() {
+      settle();
       return trips;
     },
     get shown() {
+      settle();
       return shown;
     },
     get cap() {
@@ -128,6 +249,7 @@ export function createTripListState<T, F, R extends LoadedTrips<T>>(
     async load() {
       const reply = await source.fetch();
       if (!loaded && source.firstCap) cap = source.firstCap(reply);
+      settle();
       trips = reply.trips;
       sortedAs = undefined;
       flagged = new Set(reply.flagged);

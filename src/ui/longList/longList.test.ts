@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createLongList, type LongList, type LongListOptions } from './longList';
+import {
+  createLongList,
+  type LongList,
+  type LongListOptions,
+  type StepwiseShowing,
+} from './longList';
 import { layOutRows, rowsBetween } from './rowLayout';
 
 const VIEW = 200;
@@ -55,6 +60,36 @@ function rows(list: LongList<string>, el: HTMLElement) {
 }
 
 const letters = (n: number) => Array.from({ length: n }, (_, i) => String.fromCharCode(97 + i));
+
+/**
+ * A showing in steps: `reorder` gives the items' new order (a new array, or the same one
+ * reordered in place) and `keep` filters them; the first steps point into `items` as they
+ * are, and the rest reorders them.
+ */
+function inSteps(
+  items: string[],
+  reorder: (items: string[]) => string[] = (a) => a,
+  keep: (item: string) => boolean = () => true,
+): StepwiseShowing<string> & { asked: number[] } {
+  const next = reorder([...items]);
+  const firstPositions = next.filter(keep).map((item) => items.indexOf(item));
+  const asked: number[] = [];
+  return {
+    items,
+    asked,
+    first: (count) => {
+      asked.push(count);
+      return { positions: firstPositions.slice(0, count), all: count >= firstPositions.length };
+    },
+    rest: () => {
+      const whole = reorder(items);
+      return {
+        items: whole,
+        positions: whole.flatMap((item, i) => (keep(item) ? [i] : [])),
+      };
+    },
+  };
+}
 
 describe('long list rows', () => {
   // Each case: the items, then what changes, then the rows drawn once the window filled
@@ -114,6 +149,42 @@ describe('long list rows', () => {
       texts: ['t', 's', 'r'],
       tops: [0, 50, 100],
     },
+    {
+      name: 'a sort in steps into a new array',
+      run: (list, items) => {
+        list.show(items);
+        list.showInSteps(inSteps(items, (a) => [...a].reverse()));
+      },
+      texts: ['t', 's', 'r', 'q', 'p', 'o', 'n', 'm'],
+      tops: [0, 50, 100, 150, 200, 250, 300, 350],
+    },
+    {
+      name: 'a sort in steps, in place',
+      run: (list, items) => {
+        list.show(items);
+        list.showInSteps(inSteps(items, (a) => a.reverse()));
+      },
+      texts: ['t', 's', 'r', 'q', 'p', 'o', 'n', 'm'],
+      tops: [0, 50, 100, 150, 200, 250, 300, 350],
+    },
+    {
+      name: 'a filter in steps',
+      run: (list, items) => {
+        list.show(items, [0, 1]);
+        list.showInSteps(inSteps(items, undefined, (x) => x > 'm'));
+      },
+      texts: ['n', 'o', 'p', 'q', 'r', 's', 't'],
+      tops: [0, 50, 100, 150, 200, 250, 300],
+    },
+    {
+      name: 'a showing in steps, then a plain one before it completed',
+      run: (list, items) => {
+        list.showInSteps(inSteps(items, (a) => [...a].reverse()));
+        list.show(items, [3, 1]);
+      },
+      texts: ['d', 'b'],
+      tops: [0, 50],
+    },
   ];
   it.each(cases)('$name', async ({ run, height, texts, tops }) => {
     const [list, { el }] = listOf(height ? { height } : {});
@@ -156,6 +227,40 @@ describe('long list rows', () => {
     scroller.dispatchEvent(new Event('scroll'));
     await settle();
     expect(rows(list, el).map((r) => r.text)).toEqual(letters(40).slice(26, 38));
+    for (const r of rows(list, el)) expect(r.item).toBe(r.text);
+  });
+
+  it('shows in steps: the rows in view from the first step, kept when the rest comes', async () => {
+    const [list, { el }] = listOf();
+    const items = Array.from({ length: 300 }, (_, i) => `i${i}`);
+    list.show(items);
+    await settle();
+    const steps = inSteps(items, (a) => a.reverse());
+    list.showInSteps(steps);
+    // The first step is asked for no more than the view and a screen below it need.
+    expect(steps.asked).toEqual([32]);
+    const first = Array.from(el.querySelectorAll('li.r'));
+    expect(first.map((r) => r.textContent)).toEqual(['i299', 'i298', 'i297', 'i296']);
+    expect(list.itemOf(first[0])).toBe('i299');
+    // Until the rest is laid out the list keeps its height, so the scroll stays.
+    expect(el.querySelector('ul')?.style.height).toBe(`${300 * ROW}px`);
+    await settle();
+    const drawn = rows(list, el);
+    expect(drawn.map((r) => r.text)).toEqual(Array.from({ length: 8 }, (_, i) => `i${299 - i}`));
+    for (const r of drawn) expect(r.item).toBe(r.text);
+    first.forEach((r, k) => expect(el.querySelectorAll('li.r')[k]).toBe(r));
+  });
+
+  it('shows in steps at once where the view lies beyond what a first step covers', () => {
+    const [list, { el, scroller }] = listOf();
+    const items = Array.from({ length: 3000 }, (_, i) => `i${i}`);
+    list.show(items);
+    scroller.scrollTop = 2500 * ROW;
+    scroller.dispatchEvent(new Event('scroll'));
+    const steps = inSteps(items, (a) => [...a].reverse());
+    list.showInSteps(steps);
+    expect(steps.asked).toEqual([32, 128, 512, 2048]);
+    expect(rows(list, el).map((r) => r.text)).toEqual(['i499', 'i498', 'i497', 'i496']);
     for (const r of rows(list, el)) expect(r.item).toBe(r.text);
   });
 
@@ -218,6 +323,17 @@ describe('long list groups', () => {
       { title: 'Wed', top: 80, height: 130, rows: ['f@30', 'g@80'] },
     ]);
     expect(list.itemOf(el.querySelector('.long-list-group:last-child li.r'))).toBe('f');
+  });
+
+  it('a group drawn by a first step grows to its whole height when the rest comes', async () => {
+    const [list, { el }] = grouped();
+    const items = Array.from({ length: 60 }, (_, i) => `a${String(i).padStart(2, '0')}`);
+    list.showInSteps(inSteps(items));
+    expect(groupsOf(el)[0].height).toBe(30 + 32 * 50);
+    await settle();
+    const [mon] = groupsOf(el);
+    expect(mon.height).toBe(30 + 60 * 50);
+    expect(mon.rows.slice(0, 2)).toEqual(['a00@30', 'a01@80']);
   });
 
   it('scrolls a row to just below its sticky title, which sticks below the top padding', () => {

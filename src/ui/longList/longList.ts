@@ -13,6 +13,10 @@
 // - `show` (new items, a sort in place, a new filter) and `redraw` (the same rows, a new
 //   look) draw the rows in view at once; the rows beyond the view follow in later tasks,
 //   a few at a time, so no frame waits for them.
+// - `showInSteps` lays out and draws only the first rows of a showing (as many as the
+//   view needs), and asks for the whole of it once that frame is drawn: a sort or a
+//   filter of 10,000 items then costs the tap no more than its first screen. The rows
+//   drawn first stay where the whole showing has them too.
 // - What rows show only when a finger starts on them (swipe actions) is added then
 //   (`onTouch`), so the rows that are never touched are cheaper to style.
 // - Groups: rows run under a sticky title wherever `groups.of` changes; each group is one
@@ -48,9 +52,25 @@ export interface LongListOptions<T> {
   scrollEl?: HTMLElement;
 }
 
+/** A showing handed over in steps (see `showInSteps`). */
+export interface StepwiseShowing<T> {
+  /** The items the first positions refer to. */
+  items: T[];
+  /** The first `count` positions of the showing, and whether they are all of it. */
+  first(count: number): { positions: readonly number[]; all: boolean };
+  /** The whole showing; its items may be another array (or reordered) by then. */
+  rest(): { items: T[]; positions: readonly number[] };
+  /** Called once the whole showing is laid out. */
+  done?(): void;
+}
+
 export interface LongList<T> {
   /** Shows `items` in their order, or only those at `positions` in the order given. */
   show(items: T[], positions?: readonly number[]): void;
+  /** Shows the first rows of a showing now, as many as fill the view and the screen
+   *  below it, and the whole showing in a task after the next frame (or at once when the
+   *  first rows do not reach the view). A later show, redraw or destroy completes it. */
+  showInSteps(showing: StepwiseShowing<T>): void;
   /** Draws the rows again (their look changed, the items did not). */
   redraw(): void;
   /** The items as last shown. */
@@ -70,6 +90,10 @@ export interface LongList<T> {
 const ROW = 'long-list-row';
 // Rows added per task while the window fills beyond the view.
 const FILL_STEP = 6;
+// Positions a first step asks for at first (more while they do not fill the view), and
+// the most it asks for before it takes the whole showing at once.
+const FIRST_STEP = 32;
+const FIRST_STEP_MOST = 1024;
 
 interface GroupEl {
   el: HTMLElement;
@@ -110,6 +134,10 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
   let fillTimer: ReturnType<typeof setTimeout> | undefined;
   let fillFrame: number | undefined;
   let destroyed = false;
+  // The showing whose first rows are drawn, until the whole of it is laid out.
+  let stepping: StepwiseShowing<T> | undefined;
+  let stepTimer: ReturnType<typeof setTimeout> | undefined;
+  let stepFrame: number | undefined;
 
   function measure(): void {
     viewHeight = scrollEl.clientHeight || (doc.defaultView?.innerHeight ?? 800);
@@ -305,17 +333,24 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     fillTimer = fillFrame = undefined;
   }
 
-  function layOut(): void {
-    options.beforeShow?.();
-    cancelFill();
-    clearRows();
-    layout = layOutRows({
+  const layOutAll = () =>
+    layOutRows({
       items,
       positions,
       height: heightOf,
       groupOf: options.groups?.of,
       titleHeight: options.groups?.titleHeight,
     });
+
+  function layOut(): void {
+    options.beforeShow?.();
+    cancelFill();
+    clearRows();
+    layout = layOutAll();
+    drawLaidOut();
+  }
+
+  function drawLaidOut(measured = false): void {
     if (layout.index.length === 0) {
       ul.style.height = '';
       const empty = typeof options.empty === 'function' ? options.empty() : options.empty;
@@ -325,8 +360,117 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     }
     el.classList.remove('long-list-empty');
     ul.style.height = `${layout.total}px`;
-    measure();
+    if (!measured) measure();
     update();
+  }
+
+  function cancelStep(): void {
+    if (stepTimer !== undefined) clearTimeout(stepTimer);
+    if (stepFrame !== undefined) doc.defaultView?.cancelAnimationFrame(stepFrame);
+    stepTimer = stepFrame = undefined;
+  }
+
+  /** Lays out the whole of the showing whose first rows are drawn, keeping those rows. */
+  function completeStep(): void {
+    cancelStep();
+    const showing = stepping;
+    stepping = undefined;
+    if (!showing || destroyed) return;
+    // The items of the rows drawn, before the whole showing may reorder them.
+    const drawn = new Map<number, T>();
+    for (let r = first; r < end; r++) drawn.set(r, items[layout.index[r]]);
+    const before = layout;
+    const whole = showing.rest();
+    items = whole.items;
+    positions = whole.positions.slice();
+    const next = layOutAll();
+    // Drawn rows stand from the top of the list down, and the first rows of the whole
+    // showing are those drawn first: keep each row that has its item at its place.
+    let kept = first;
+    while (
+      kept < end &&
+      kept < next.index.length &&
+      items[next.index[kept]] === drawn.get(kept) &&
+      next.top[kept] === before.top[kept] &&
+      next.height[kept] === before.height[kept] &&
+      next.group[kept] === before.group[kept]
+    )
+      kept++;
+    for (let r = kept; r < end; r++) removeRow(r);
+    layout = next;
+    if (kept === first) {
+      first = end = 0;
+    } else {
+      end = kept;
+      for (let r = first; r < end; r++) {
+        const rowEl = rowEls.get(r);
+        if (rowEl) rowItem.set(rowEl, layout.index[r]);
+      }
+      // A kept group grows by the rows the first step had not laid out.
+      for (const [g, group] of groupEls) group.el.style.height = `${layout.groups[g].height}px`;
+    }
+    if (layout.index.length === 0) {
+      clearRows();
+      drawLaidOut();
+    } else {
+      el.classList.remove('long-list-empty');
+      ul.style.height = `${layout.total}px`;
+      measure();
+      update();
+    }
+    showing.done?.();
+  }
+
+  function showInSteps(showing: StepwiseShowing<T>): void {
+    // An earlier showing still in steps is given up: its source completes it itself.
+    stepping = undefined;
+    cancelStep();
+    options.beforeShow?.();
+    cancelFill();
+    const wasHeight = ul.style.height;
+    // The view as last measured (the scroll and a resize keep it up to date): measuring
+    // now would lay out the page in the middle of the tap. The whole showing measures.
+    if (viewHeight === 0) measure();
+    clearRows();
+    items = showing.items;
+    // From the list's top to the bottom of the screen below the view.
+    const reach = scrollTop - listTop + viewHeight * (1 + buffer);
+    for (let count = FIRST_STEP; ; count *= 4) {
+      const got = showing.first(count);
+      positions = got.positions.slice();
+      layout = layOutAll();
+      if (got.all) {
+        // The first step is the whole showing; the rest may still reorder the items.
+        stepping = showing;
+        drawLaidOut(true);
+        scheduleStep();
+        return;
+      }
+      if (layout.total >= reach) break;
+      if (count >= FIRST_STEP_MOST) {
+        // The view lies beyond what a first step is for.
+        stepping = showing;
+        completeStep();
+        return;
+      }
+    }
+    stepping = showing;
+    el.classList.remove('long-list-empty');
+    // The list keeps its height until the whole is laid out, so the scroll stays put.
+    ul.style.height = `${Math.max(layout.total, parseFloat(wasHeight) || 0)}px`;
+    update();
+    scheduleStep();
+  }
+
+  function scheduleStep(): void {
+    const win = doc.defaultView;
+    // After the next frame is painted, before the rest of the window is filled.
+    if (win?.requestAnimationFrame) {
+      stepFrame = win.requestAnimationFrame(() => {
+        stepFrame = undefined;
+        if (!destroyed) stepTimer = setTimeout(completeStep, 0);
+      });
+    } else stepTimer = setTimeout(completeStep, 0);
   }
 
   const onScroll = () => {
@@ -367,11 +511,17 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
 
   return {
     show(next, shown) {
+      stepping = undefined;
+      cancelStep();
       items = next;
       positions = shown ? shown.slice() : undefined;
       layOut();
     },
-    redraw: layOut,
+    showInSteps,
+    redraw() {
+      completeStep();
+      layOut();
+    },
     get items() {
       return items;
     },
@@ -385,6 +535,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
       return undefined;
     },
     scrollToItem(index) {
+      completeStep();
       const r = layout.index.indexOf(index);
       if (r < 0) return;
       measure();
@@ -397,6 +548,8 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     destroy() {
       destroyed = true;
       cancelFill();
+      cancelStep();
+      stepping = undefined;
       scrollEl.removeEventListener('scroll', onScroll);
       tabEl?.removeEventListener('tab:show', onResize);
       resizeObserver?.disconnect();
