@@ -222,11 +222,11 @@ export function openTimeReplyReader(
 
   function read(text: string): void {
     if (broken) return;
-    const objects = stream.push(text);
-    if (objects.length === 0) return;
     let batch: OpenTimeTrip[];
     try {
-      batch = readTrips(JSON.parse('[' + objects.join(',') + ']') as unknown[]);
+      const elements = stream.push(text);
+      if (elements.length === 0) return;
+      batch = readTrips(elements);
     } catch {
       broken = true;
       return;
