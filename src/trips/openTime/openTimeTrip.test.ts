@@ -113,7 +113,7 @@ describe('openTimeReplyReader', () => {
 
   it('gives the thread back while it reads a long reply that came in one piece', async () => {
     const many = JSON.stringify([
-      Array.from({ length: 400 }, (_, i) => trip(`M${i}A10CA`)),
+      Array.from({ length: 2000 }, (_, i) => trip(`M${i}A10CA`)),
       {},
       [],
       [],
@@ -128,7 +128,7 @@ describe('openTimeReplyReader', () => {
     const reply = await reader.finish();
     clearInterval(tick);
     now.mockRestore();
-    expect(reply.trips).toHaveLength(400);
+    expect(reply.trips).toHaveLength(2000);
     expect(between.length).toBeGreaterThan(0);
   });
 
