@@ -13,7 +13,7 @@
 // prefix-scroll.json, prefix-sort.json and prefix-close.json (CPU samples included).
 // BENCH_DIST=folder builds into (and serves from) that folder, BENCH_NO_BUILD=1 serves it
 // as it is: two builds can then be measured in turn. BENCH_LOADS_ONLY=1 skips the
-// interactions.
+// interactions; BENCH_TASKS=1 lists the long tasks of each load (start after the last byte + length).
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { chromium, type Page } from 'playwright-core';
