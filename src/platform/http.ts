@@ -65,7 +65,7 @@ export function fetchTextStreamed(
   timeoutMs: number = defaultTimeoutMs,
 ): Promise<void> {
   const body = options.body ?? null;
-  if (typeof Worker === 'function' && (body === null || typeof body === 'string'))
+  if (canFetchInWorker() && (body === null || typeof body === 'string'))
     return exchange(url, options, timeoutMs, (request, signal) =>
       fetchInWorker({ ...request, url: new URL(url, location.href).href, body }, onText, signal),
     );
@@ -92,6 +92,15 @@ type Send<T> = (request: Request, signal: AbortSignal) => Promise<T>;
 function inPage<T>(read: (reply: Response) => Promise<T>): Send<T> {
   return async ({ url, method, headers, body }, signal) =>
     read(await fetch(url, { method, body, headers, signal }));
+}
+
+/**
+ * A worker runs the browser's own fetch: where the page's fetch has been replaced (a
+ * native shell's bridge, a test's stand-in), requests keep going through the page's.
+ */
+function canFetchInWorker(): boolean {
+  if (typeof Worker !== 'function' || typeof fetch !== 'function') return false;
+  return /\{\s*\[native code\]\s*\}\s*$/.test(Function.prototype.toString.call(fetch));
 }
 
 /** Runs one request in a worker of its own, ended when the exchange ends or is aborted. */
