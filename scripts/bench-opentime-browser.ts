@@ -12,7 +12,8 @@
 // BENCH_TRACE=prefix writes browser traces of the first run: prefix-load-<delivery>.json,
 // prefix-scroll.json, prefix-sort.json and prefix-close.json (CPU samples included).
 // BENCH_DIST=folder builds into (and serves from) that folder, BENCH_NO_BUILD=1 serves it
-// as it is: two builds can then be measured in turn.
+// as it is: two builds can then be measured in turn. BENCH_LOADS_ONLY=1 skips the
+// interactions; BENCH_TASKS=1 lists the long tasks of each load (start after the last byte + length).
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { chromium, type Page } from 'playwright-core';
@@ -78,6 +79,7 @@ interface Load {
    *  the request is the page's own opening and not counted. */
   longest: number;
   over100: number;
+  taskList?: string;
 }
 
 const tracePrefix = process.env.BENCH_TRACE;
@@ -154,10 +156,20 @@ async function openPage(whole: boolean, trace?: string): Promise<Page> {
 async function loadFigures(page: Page): Promise<Load> {
   return page.evaluate(() => {
     const w = window as { rowsAt?: number; longTasks?: Array<[number, number]> };
-    const entry = performance
-      .getEntriesByType('resource')
+    // A reply fetched in a worker has its transfer measured in the page as "fetch <url>".
+    const transfer = [
+      ...performance.getEntriesByType('resource'),
+      ...performance.getEntriesByType('measure'),
+    ]
       .filter((e) => e.name.includes('opentime.php'))
-      .pop() as PerformanceResourceTiming;
+      .pop() as PerformanceEntry;
+    const entry = {
+      startTime: transfer.startTime,
+      responseEnd:
+        'responseEnd' in transfer
+          ? (transfer as PerformanceResourceTiming).responseEnd
+          : transfer.startTime + transfer.duration,
+    };
     const mark = (name: string) => performance.getEntriesByName(name).pop()?.startTime;
     const rowsAt = w.rowsAt ?? 0;
     const bodyRead = mark('opentime-body-read');
@@ -176,7 +188,12 @@ async function loadFigures(page: Page): Promise<Load> {
         const during = (w.longTasks ?? [])
           .filter(([start]) => start >= entry.startTime && start < rowsAt + 500)
           .map(([, duration]) => duration);
+        (window as { taskList?: string }).taskList = (w.longTasks ?? [])
+          .filter(([start]) => start >= entry.startTime && start < rowsAt + 500)
+          .map(([s, d]) => `${(s - entry.responseEnd).toFixed(0)}+${d.toFixed(0)}`)
+          .join(' ');
         return {
+          taskList: (window as { taskList?: string }).taskList,
           longest: Math.max(0, ...during),
           over100: during.filter((d) => d > 100).length,
         };
@@ -273,9 +290,10 @@ try {
           `${load.transfer.toFixed(0)} ms before it); body ${load.body.toFixed(0)}, parse ` +
           `${load.parse.toFixed(0)}, records ${load.records.toFixed(0)}, first draw ` +
           `${load.draw.toFixed(0)} ms; longest task ${load.longest.toFixed(0)} ms ` +
-          `(${load.over100} over 100 ms); ${load.rows} rows in the DOM`,
+          `(${load.over100} over 100 ms); ${load.rows} rows in the DOM` +
+          (process.env.BENCH_TASKS ? `; tasks ${load.taskList}` : ''),
       );
-      if (d === 0) await interact(page, run);
+      if (d === 0 && process.env.BENCH_LOADS_ONLY !== '1') await interact(page, run);
       await page.context().close();
     }
   }

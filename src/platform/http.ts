@@ -4,6 +4,8 @@
 import { settings } from './settings';
 import { authClient } from './authClient';
 import { yieldToMain } from './mainThread';
+import { readBodyText } from './bodyText';
+import type { BodyMessage, BodyRequest } from './bodyWorker';
 
 export const serverBase = settings.serverBase;
 
@@ -42,43 +44,103 @@ export function fetchText(
   options: RequestOptions = {},
   timeoutMs: number = defaultTimeoutMs,
 ): Promise<string> {
-  return exchange(url, options, timeoutMs, (reply) => reply.text());
+  return exchange(
+    url,
+    options,
+    timeoutMs,
+    inPage((reply) => reply.text()),
+  );
 }
 
 /**
  * As `fetchText`, but hands the body on in pieces as it arrives (decoded as UTF-8, a
  * character split between two pieces kept whole), so a long reply can be read while it
- * is still coming in. Resolves once the whole body has been handed on.
+ * is still coming in. Resolves once the whole body has been handed on. Where the browser
+ * has workers the body is fetched and decoded in one (see `bodyWorker.ts`).
  */
-const DECODE_PART = 256 * 1024;
-
 export function fetchTextStreamed(
   url: string,
   onText: (text: string) => void,
   options: RequestOptions = {},
   timeoutMs: number = defaultTimeoutMs,
 ): Promise<void> {
-  return exchange(url, options, timeoutMs, async (reply) => {
-    const body = reply.body;
-    if (!body) {
-      onText(await reply.text());
-      return;
-    }
-    const reader = body.getReader();
-    const decoder = new TextDecoder();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      // A body that comes in one large piece is decoded and handed on a part at a time,
-      // the thread given back between parts, so no one task holds all of it.
-      for (let at = 0; at < value.length; at += DECODE_PART) {
-        if (at > 0) await yieldToMain();
-        const text = decoder.decode(value.subarray(at, at + DECODE_PART), { stream: true });
-        if (text) onText(text);
+  const body = options.body ?? null;
+  if (canFetchInWorker() && (body === null || typeof body === 'string'))
+    return exchange(url, options, timeoutMs, (request, signal) =>
+      fetchInWorker({ ...request, url: new URL(url, location.href).href, body }, onText, signal),
+    );
+  // A body that comes in one large piece is handed on a part at a time, the thread given
+  // back between parts, so no one task holds all of it.
+  return exchange(
+    url,
+    options,
+    timeoutMs,
+    inPage((reply) => readBodyText(reply, onText, yieldToMain)),
+  );
+}
+
+interface Request {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: BodyInit | null;
+}
+
+type Send<T> = (request: Request, signal: AbortSignal) => Promise<T>;
+
+/** Sends the request from the page and reads its reply with `read`. */
+function inPage<T>(read: (reply: Response) => Promise<T>): Send<T> {
+  return async ({ url, method, headers, body }, signal) =>
+    read(await fetch(url, { method, body, headers, signal }));
+}
+
+/**
+ * A worker runs the browser's own fetch: where the page's fetch has been replaced (a
+ * native shell's bridge, a test's stand-in), requests keep going through the page's.
+ */
+function canFetchInWorker(): boolean {
+  if (typeof Worker !== 'function' || typeof fetch !== 'function') return false;
+  return /\{\s*\[native code\]\s*\}\s*$/.test(Function.prototype.toString.call(fetch));
+}
+
+/** Runs one request in a worker of its own, ended when the exchange ends or is aborted. */
+function fetchInWorker(
+  request: BodyRequest,
+  onText: (text: string) => void,
+  signal: AbortSignal,
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const worker = new Worker(new URL('./bodyWorker.ts', import.meta.url), { type: 'module' });
+    const end = () => {
+      worker.terminate();
+      signal.removeEventListener('abort', end);
+    };
+    signal.addEventListener('abort', end);
+    worker.onmessage = (e: MessageEvent<BodyMessage>) => {
+      if (signal.aborted) return;
+      const message = e.data;
+      if ('text' in message) {
+        onText(message.text);
+        return;
       }
-    }
-    const tail = decoder.decode();
-    if (tail) onText(tail);
+      end();
+      if ('error' in message) {
+        reject(new Error(message.error));
+        return;
+      }
+      // The request's transfer in the page's timeline, where its resource timing is not.
+      if (message.sent !== undefined && message.ended !== undefined)
+        performance.measure(`fetch ${request.url}`, {
+          start: message.sent - performance.timeOrigin,
+          end: message.ended - performance.timeOrigin,
+        });
+      resolve();
+    };
+    worker.onerror = (e) => {
+      end();
+      reject(new Error(e.message || 'The request could not be started.'));
+    };
+    worker.postMessage(request);
   });
 }
 
@@ -87,7 +149,7 @@ function exchange<T>(
   url: string,
   options: RequestOptions,
   timeoutMs: number,
-  read: (reply: Response) => Promise<T>,
+  send: Send<T>,
 ): Promise<T> {
   const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
@@ -108,13 +170,8 @@ function exchange<T>(
       const token = await tokenOrNull();
       const headers: Record<string, string> = { ...options.headers };
       if (token) headers.Authorization = 'Bearer ' + token;
-      const reply = await fetch(url, {
-        method: options.method ?? 'GET',
-        body: options.body ?? null,
-        headers,
-        signal: controller.signal,
-      });
-      return read(reply);
+      const request = { url, method: options.method ?? 'GET', headers, body: options.body ?? null };
+      return send(request, controller.signal);
     })().then(
       (value) => finish(() => resolve(value)),
       (error: unknown) =>

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { leadingListStream } from './jsonListStream';
 
+const isObject = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** Feeds `text` in pieces of `size` characters; returns the objects and the rest. */
 function feed(text: string, size: number) {
   const stream = leadingListStream();
   const objects: unknown[] = [];
   for (let i = 0; i < text.length; i += size) {
-    for (const t of stream.push(text.slice(i, i + size))) objects.push(JSON.parse(t));
+    for (const v of stream.push(text.slice(i, i + size))) if (isObject(v)) objects.push(v);
   }
   return { objects, rest: stream.rest() };
 }
@@ -38,6 +40,39 @@ describe('leadingListStream', () => {
       expect(feed(text, 3).rest).toBeUndefined();
     },
   );
+
+  const alike = Array.from({ length: 300 }, (_, i) => ({
+    pairing: `M${i}`,
+    legs: [{ flight: String(i) }, { flight: 'x' }],
+  }));
+  const shapes: Array<[string, unknown[], unknown[]]> = [
+    ['objects that open alike', [alike, {}], alike],
+    ['alike objects and other elements', [[alike[0], 5, 'x', ...alike.slice(1)], {}], alike],
+    [
+      'a nested object that opens alike, last',
+      [[...alike, { pairing: 'A', sub: [{ pairing: 'B' }, { pairing: 'C' }] }], {}],
+      [...alike, { pairing: 'A', sub: [{ pairing: 'B' }, { pairing: 'C' }] }],
+    ],
+    [
+      'more objects that open alike after the list',
+      [alike, {}, [{ pairing: 'R1' }, { pairing: 'R2' }]],
+      alike,
+    ],
+  ];
+  it.each(
+    shapes.flatMap(([name, reply, objects]) =>
+      [50, 1000, 1e6].map((size) => [name, size, reply, objects] as const),
+    ),
+  )('reads %s in pieces of %i', (_name, size, reply, objects) => {
+    const text = JSON.stringify(reply);
+    const read = feed(text, size);
+    expect(read.objects).toEqual(objects);
+    expect(JSON.parse('[[]' + read.rest)).toEqual([[], ...reply.slice(1)]);
+  });
+
+  it('throws on an object of the list that is not JSON', () => {
+    expect(() => leadingListStream().push('[[{"pairing":"M1"},{bad}],{}]')).toThrow(SyntaxError);
+  });
 
   it('reads a long list that arrives in one piece in linear time', () => {
     // A backslash only at the very end: a scan for it from every string is quadratic.

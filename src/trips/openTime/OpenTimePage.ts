@@ -6,7 +6,7 @@ import type { Component } from 'framework7/types';
 import { DateTime } from 'luxon';
 import { session } from '../../session/session';
 import { getScriptStreamed } from '../../platform/http';
-import { afterNextFrame, sliceTimer, yieldToMain } from '../../platform/mainThread';
+import { afterNextFrame, yieldToMain } from '../../platform/mainThread';
 import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
 import { icon, iconNode } from '../tripList/tripIcons';
@@ -83,6 +83,12 @@ export const components = [
 ];
 
 type Loaded = OpenTimeReply & LoadedTrips<OpenTimeTrip>;
+
+/** What the filter and the rows work out once per record. */
+function prepare(trip: OpenTimeTrip): void {
+  prepareTrip(trip);
+  hasBadges(trip);
+}
 
 const SAVED_TAB = 'ot-tab-saved';
 const FILTERS_TAB = 'ot-tab-filters';
@@ -243,32 +249,26 @@ const OpenTimePage: Component = (_props, ctx) => {
   });
 
   async function request(): Promise<Loaded> {
-    // The legs are checked in the slices that read the records, while the rest of the
-    // reply is still on its way. What the filter and the rows work out per record is
-    // not: worked out there too (into weak maps, while the records were new) it slowed
-    // the reading enough to leave it behind the transfer.
+    // Each record is checked and worked out (its legs, what the filter and the rows read
+    // of it) in the slices that read the records, while the rest of the reply is still on
+    // its way, so little is left once its last byte is in.
     const flagged = new Set<string>();
     const reader = openTimeReplyReader((batch) => {
       for (const key of checkLegData(batch)) flagged.add(key);
+      for (const trip of batch) prepare(trip);
     });
     await getScriptStreamed('opentime.php', { base: '', seat: '' }, (t) => reader.push(t), 20000);
     // Lets a measurement tell reading the body from drawing the rows.
     performance.mark('opentime-body-read');
     const reply = await reader.finish();
     performance.mark('opentime-parsed');
-    const trips = [...reply.trips, ...markReserveTrips(reply.reserveTrips)];
-    // It is worked out here, in slices that give the thread back, so the first showing
-    // (sort, filter and the first rows, in one task) is not one long task.
-    const due = sliceTimer(12);
-    for (const trip of trips) {
-      prepareTrip(trip);
-      hasBadges(trip);
-      if (due()) await yieldToMain();
-    }
+    // The reserve trips are few, and only marked now.
+    const reserveTrips = markReserveTrips(reply.reserveTrips);
+    for (const trip of reserveTrips) prepare(trip);
     performance.mark('opentime-records');
     // Sorting, filtering and the first rows come in a task of their own.
     await yieldToMain();
-    return { ...reply, trips, flagged: [...flagged] };
+    return { ...reply, trips: [...reply.trips, ...reserveTrips], flagged: [...flagged] };
   }
 
   function setUpdated(updateStart: string): void {

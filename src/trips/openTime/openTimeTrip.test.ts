@@ -95,9 +95,25 @@ describe('openTimeReplyReader', () => {
     handed.forEach((t, i) => expect(t).toBe(read.trips[i]));
   });
 
+  const alike = Array.from({ length: 200 }, (_, i) => trip(`M${i}A10CA`));
+  it.each([
+    ['many alike trips', [alike, {}, [], [trip('R1A10CA')]]],
+    [
+      'trips holding objects that open like a trip',
+      [[...alike, { ...trip('N1A10CA'), sub: [{ pairing: 'x' }, { pairing: 'y' }] }], {}, [], []],
+    ],
+  ])('reads %s as the whole-text reader does', async (_case, parts) => {
+    const text = JSON.stringify(parts);
+    for (const size of [700, text.length]) {
+      const reader = openTimeReplyReader();
+      for (let i = 0; i < text.length; i += size) reader.push(text.slice(i, i + size));
+      expect(await reader.finish()).toEqual(readOpenTimeReply(text));
+    }
+  });
+
   it('gives the thread back while it reads a long reply that came in one piece', async () => {
     const many = JSON.stringify([
-      Array.from({ length: 400 }, (_, i) => trip(`M${i}A10CA`)),
+      Array.from({ length: 2000 }, (_, i) => trip(`M${i}A10CA`)),
       {},
       [],
       [],
@@ -112,7 +128,7 @@ describe('openTimeReplyReader', () => {
     const reply = await reader.finish();
     clearInterval(tick);
     now.mockRestore();
-    expect(reply.trips).toHaveLength(400);
+    expect(reply.trips).toHaveLength(2000);
     expect(between.length).toBeGreaterThan(0);
   });
 

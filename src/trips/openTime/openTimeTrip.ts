@@ -199,8 +199,10 @@ export interface OpenTimeReplyReader {
 }
 
 // A reply read in slices of this many characters, the thread given back every few ms: a
-// reply that arrives in one piece is then read without one long task.
-const SLICE_CHARS = 32 * 1024;
+// reply that arrives in one piece is then read without one long task. A slice is some
+// 15 ms of parsing at a slow phone's pace; smaller ones cost more in turns and in the
+// stream's work per slice than they give back.
+const SLICE_CHARS = 256 * 1024;
 const SLICE_MS = 12;
 
 /**
@@ -222,11 +224,11 @@ export function openTimeReplyReader(
 
   function read(text: string): void {
     if (broken) return;
-    const objects = stream.push(text);
-    if (objects.length === 0) return;
     let batch: OpenTimeTrip[];
     try {
-      batch = readTrips(JSON.parse('[' + objects.join(',') + ']') as unknown[]);
+      const elements = stream.push(text);
+      if (elements.length === 0) return;
+      batch = readTrips(elements);
     } catch {
       broken = true;
       return;
