@@ -292,8 +292,8 @@ const OpenTimePage: Component = (_props, ctx) => {
   }
 
   function arrived(reply: Loaded): void {
-    setUpdated(reply.updateStart);
-    // The note waits until the rows are drawn.
+    // The title's time and the note wait until the rows are drawn.
+    afterNextFrame(() => setUpdated(reply.updateStart));
     setTimeout(() => page.showFlagged(), 0);
   }
 
