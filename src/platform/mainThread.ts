@@ -26,3 +26,12 @@ export function afterNextFrame(fn: () => void): void {
   }
   frame(() => setTimeout(fn, 0));
 }
+
+/** Runs `fn` when the main thread has nothing else to do (a new task where the browser
+ *  cannot tell). */
+export function whenIdle(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => number })
+    .requestIdleCallback;
+  if (typeof idle === 'function') idle(fn);
+  else setTimeout(fn, 0);
+}
