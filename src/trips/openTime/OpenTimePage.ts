@@ -256,8 +256,10 @@ const OpenTimePage: Component = (_props, ctx) => {
     // need it only of the trips they show (the rest is worked out when first read).
     const flagged = new Set<string>();
     const unprepared: OpenTimeTrip[][] = [];
-    const prepareRead = () => {
-      for (const batch of unprepared.splice(0)) for (const trip of batch) prepare(trip);
+    const prepareRead = (timeLeft: () => number) => {
+      while (unprepared.length > 0 && timeLeft() > 0)
+        for (const trip of unprepared.shift() as OpenTimeTrip[]) prepare(trip);
+      if (unprepared.length > 0) whenIdle(prepareRead);
     };
     const reader = openTimeReplyReader((batch) => {
       for (const key of checkLegData(batch)) flagged.add(key);
