@@ -6,7 +6,7 @@ import type { Component } from 'framework7/types';
 import { DateTime } from 'luxon';
 import { session } from '../../session/session';
 import { getScriptStreamed } from '../../platform/http';
-import { afterNextFrame, whenIdle, yieldToMain } from '../../platform/mainThread';
+import { afterNextFrame, sliceTimer, whenIdle, yieldToMain } from '../../platform/mainThread';
 import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
 import { icon, iconNode } from '../tripList/tripIcons';
@@ -257,7 +257,9 @@ const OpenTimePage: Component = (_props, ctx) => {
     const flagged = new Set<string>();
     const unprepared: OpenTimeTrip[][] = [];
     const prepareRead = (timeLeft: () => number) => {
-      while (unprepared.length > 0 && timeLeft() > 0)
+      // A few ms at a time, so that a tap meanwhile does not wait.
+      const due = sliceTimer(8);
+      while (unprepared.length > 0 && timeLeft() > 0 && !due())
         for (const trip of unprepared.shift() as OpenTimeTrip[]) prepare(trip);
       if (unprepared.length > 0) whenIdle(prepareRead);
     };
