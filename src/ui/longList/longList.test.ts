@@ -283,45 +283,6 @@ describe('long list rows', () => {
     expect(Array.from(row.querySelectorAll('.act')).map((a) => a.textContent)).toEqual(['a!']);
     expect(list.itemOf(row.querySelector('.act'))).toBe('a');
   });
-
-  it('shows in steps: the whole asked for in one task and laid out in the next', async () => {
-    const [list, { el }] = listOf();
-    const items = Array.from({ length: 300 }, (_, i) => `i${i}`);
-    list.show(items);
-    await settle();
-    const steps = inSteps(
-      items,
-      (a) => [...a].reverse(),
-      (x) => x < 'i2',
-    );
-    const rest = steps.rest;
-    let between: { height?: string; first?: string } | undefined;
-    steps.rest = () => {
-      const whole = rest();
-      // A task queued now runs before the whole is laid out.
-      setTimeout(() => {
-        const row = el.querySelector('li.r');
-        between = { height: el.querySelector('ul')?.style.height, first: list.itemOf(row) };
-      }, 0);
-      return whole;
-    };
-    list.showInSteps(steps);
-    await settle();
-    expect(between).toEqual({ height: `${300 * ROW}px`, first: 'i199' });
-    expect(el.querySelector('ul')?.style.height).toBe(`${112 * ROW}px`);
-    const drawn = rows(list, el);
-    expect(drawn.map((r) => r.text)).toEqual([
-      'i199',
-      'i198',
-      'i197',
-      'i196',
-      'i195',
-      'i194',
-      'i193',
-      'i192',
-    ]);
-    for (const r of drawn) expect(r.item).toBe(r.text);
-  });
 });
 
 describe('long list groups', () => {

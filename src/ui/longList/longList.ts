@@ -15,9 +15,8 @@
 //   a few at a time, so no frame waits for them.
 // - `showInSteps` lays out and draws only the first rows of a showing (as many as the
 //   view needs), and asks for the whole of it once that frame is drawn: a sort or a
-//   filter of 10,000 items then costs the tap no more than its first screen. The whole
-//   is asked for in one task and laid out in the next. The rows drawn first stay where
-//   the whole showing has them too.
+//   filter of 10,000 items then costs the tap no more than its first screen. The rows
+//   drawn first stay where the whole showing has them too.
 // - What rows show only when a finger starts on them (swipe actions) is added then
 //   (`onTouch`), so the rows that are never touched are cheaper to style.
 // - Groups: rows run under a sticky title wherever `groups.of` changes; each group is one
@@ -139,10 +138,6 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
   let stepping: StepwiseShowing<T> | undefined;
   let stepTimer: ReturnType<typeof setTimeout> | undefined;
   let stepFrame: number | undefined;
-  // The whole of that showing once asked for, until it is laid out (a task later), and
-  // the items of the rows drawn before it was asked for.
-  let stepWhole: { items: T[]; positions: readonly number[] } | undefined;
-  let stepDrawn: Map<number, T> | undefined;
 
   function measure(): void {
     viewHeight = scrollEl.clientHeight || (doc.defaultView?.innerHeight ?? 800);
@@ -373,27 +368,19 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     if (stepTimer !== undefined) clearTimeout(stepTimer);
     if (stepFrame !== undefined) doc.defaultView?.cancelAnimationFrame(stepFrame);
     stepTimer = stepFrame = undefined;
-    stepWhole = stepDrawn = undefined;
-  }
-
-  /** The items of the rows drawn, by layout row. */
-  function drawnItems(): Map<number, T> {
-    const drawn = new Map<number, T>();
-    for (let r = first; r < end; r++) drawn.set(r, items[layout.index[r]]);
-    return drawn;
   }
 
   /** Lays out the whole of the showing whose first rows are drawn, keeping those rows. */
   function completeStep(): void {
-    const asked = stepWhole;
-    // The items of the rows drawn, before the whole showing may reorder them.
-    const drawn = stepDrawn ?? drawnItems();
     cancelStep();
     const showing = stepping;
     stepping = undefined;
     if (!showing || destroyed) return;
+    // The items of the rows drawn, before the whole showing may reorder them.
+    const drawn = new Map<number, T>();
+    for (let r = first; r < end; r++) drawn.set(r, items[layout.index[r]]);
     const before = layout;
-    const whole = asked ?? showing.rest();
+    const whole = showing.rest();
     items = whole.items;
     positions = whole.positions.slice();
     const next = layOutAll();
@@ -475,36 +462,15 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     scheduleStep();
   }
 
-  /** Asks for the whole showing, and lays it out in the task after: with 10,000 items
-   *  each is as long as a frame may take. */
-  function askWhole(): void {
-    const showing = stepping;
-    stepTimer = undefined;
-    if (!showing || destroyed) return;
-    const drawn = drawnItems();
-    const whole = showing.rest();
-    stepWhole = whole;
-    stepDrawn = drawn;
-    // A row stands for the item at its position in the items until the whole is laid
-    // out: where the rest reordered them in place under the rows, that is done at once.
-    if (whole.items === items)
-      for (const [r, item] of drawn)
-        if (items[layout.index[r]] !== item) {
-          completeStep();
-          return;
-        }
-    stepTimer = setTimeout(completeStep, 0);
-  }
-
   function scheduleStep(): void {
     const win = doc.defaultView;
     // After the next frame is painted, before the rest of the window is filled.
     if (win?.requestAnimationFrame) {
       stepFrame = win.requestAnimationFrame(() => {
         stepFrame = undefined;
-        if (!destroyed) stepTimer = setTimeout(askWhole, 0);
+        if (!destroyed) stepTimer = setTimeout(completeStep, 0);
       });
-    } else stepTimer = setTimeout(askWhole, 0);
+    } else stepTimer = setTimeout(completeStep, 0);
   }
 
   const onScroll = () => {
