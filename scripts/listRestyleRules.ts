@@ -58,9 +58,7 @@ const beforeSwiped = /li:has\(\+\s*li:is\(\.swipeout-opened,\s*\.swipeout-active
 const rowSiblingHas = /(^|[\s>,(])li[^\s{},]*:has\(\s*[+~]/;
 
 export function rewriteListRestyleRules(css: string): string {
-  const pressed = css
-    .replace(pressedUnlessToggle, '')
-    .replace(beforeSwiped, `li.${BEFORE_SWIPED}`);
+  const pressed = css.replace(pressedUnlessToggle, '').replace(beforeSwiped, `li.${BEFORE_SWIPED}`);
   // Each rule's selector list: the text between the end of what came before and its "{".
   return pressed.replace(/([^{};]+)\{/g, (whole, list: string) => {
     if (list.trimStart().startsWith('@')) return whole;
@@ -84,7 +82,9 @@ export function listRestyleRules(): Plugin {
       if (rewritten.includes(':not(:has('))
         this.warn(`${id} still has a :not(:has()) rule: every list insertion restyles the page`);
       if (rowSiblingHas.test(rewritten))
-        this.warn(`${id} has a sibling :has() rule on list rows: every list insertion restyles the list`);
+        this.warn(
+          `${id} has a sibling :has() rule on list rows: every list insertion restyles the list`,
+        );
       return rewritten === code ? undefined : { code: rewritten, map: null };
     },
   };
