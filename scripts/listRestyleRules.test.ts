@@ -26,6 +26,11 @@ describe('the build step on the framework stylesheets', () => {
       'label input:checked~* .icon-checkbox,.b{c:d}',
       '.b{c:d}',
     ],
+    [
+      "a toggle's checked box without its type",
+      '.ios .toggle:has(input[type=checkbox]:checked):after{a:b}',
+      '.ios .toggle:has(input:checked):after{a:b}',
+    ],
     ['any other rule stays', '.list li:last-child{a:b}', '.list li:last-child{a:b}'],
   ])('%s', (_name, css, rewritten) => {
     expect(rewriteListRestyleRules(css)).toBe(rewritten);

@@ -22,8 +22,13 @@
 //   of the page, and so marks every list as one whose rows restyle all the rows after them
 //   when a row goes in or out at the top. A bar is never a row's sibling, so the rules
 //   skip list rows (`~ :where(:not(li))`, the same weight as `*`).
-// Any other `:not(:has())`, or a row's sibling `:has()`, left in a framework stylesheet is
-// reported at build.
+// - an attribute in a `:has()`: with one in the page, Chromium takes every element put into
+//   the page that has any attribute as one that may change some `:has()`, and checks the
+//   page's `:has()` rules again (some 10 elements and a walk over the page a row). The iOS
+//   toggles' `:has(input[type=checkbox]:checked)` is kept as `:has(input:checked)`: a
+//   toggle holds only its checkbox.
+// Any other `:not(:has())`, a row's sibling `:has()` or an attribute in a `:has()` left in a
+// framework stylesheet is reported at build.
 import type { Plugin } from 'vite';
 import { BEFORE_SWIPED } from '../src/ui/swipeoutNeighbour.ts';
 
@@ -53,12 +58,18 @@ function splitSelectors(list: string): string[] {
 
 /** A selector whose subject is any later sibling: `X ~ *` (or `X + *`). */
 const anySibling = /([~+])\s*\*\s*$/;
+const checkedToggle = /:has\(input\[type=["']?checkbox["']?\]:checked\)/g;
+/** An attribute selector inside a `:has()`. */
+const attributeInHas = /:has\([^()[\]{}]*\[/;
 const beforeSwiped = /li:has\(\+\s*li:is\(\.swipeout-opened,\s*\.swipeout-active\)\)/g;
 /** A list row's `:has()` that looks at a following sibling (`+` or `~`). */
 const rowSiblingHas = /(^|[\s>,(])li[^\s{},]*:has\(\s*[+~]/;
 
 export function rewriteListRestyleRules(css: string): string {
-  const pressed = css.replace(pressedUnlessToggle, '').replace(beforeSwiped, `li.${BEFORE_SWIPED}`);
+  const pressed = css
+    .replace(pressedUnlessToggle, '')
+    .replace(beforeSwiped, `li.${BEFORE_SWIPED}`)
+    .replace(checkedToggle, ':has(input:checked)');
   // Each rule's selector list: the text between the end of what came before and its "{".
   return pressed.replace(/([^{};]+)\{/g, (whole, list: string) => {
     if (list.trimStart().startsWith('@')) return whole;
@@ -85,6 +96,8 @@ export function listRestyleRules(): Plugin {
         this.warn(
           `${id} has a sibling :has() rule on list rows: every list insertion restyles the list`,
         );
+      if (attributeInHas.test(rewritten))
+        this.warn(`${id} has an attribute in a :has() rule: every insertion checks the page again`);
       return rewritten === code ? undefined : { code: rewritten, map: null };
     },
   };
