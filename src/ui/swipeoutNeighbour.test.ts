@@ -17,8 +17,10 @@ function threeRows(): HTMLElement[] {
   return Array.from(ul.children) as HTMLElement[];
 }
 
+type SwipeoutEvent = 'swipeout' | 'swipeoutOpen' | 'swipeoutClose' | 'swipeoutDelete';
+
 describe('the row before a swiped row', () => {
-  it.each([
+  it.each<[string, SwipeoutEvent[], boolean]>([
     ['moving', ['swipeout'], true],
     ['opened', ['swipeoutOpen'], true],
     ['moved, then closed', ['swipeout', 'swipeoutClose'], false],
