@@ -102,8 +102,6 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
   let first = 0;
   let end = 0;
   const rowEls = new Map<number, HTMLElement>();
-  // Rows made a frame ahead of the step that puts them in.
-  const prepared = new Map<number, HTMLElement>();
   const groupEls = new Map<number, GroupEl>();
   const rowItem = new WeakMap<Element, number>();
   const touched = new WeakSet<Element>();
@@ -159,7 +157,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
   }
 
   /** Elements for rows [a, b), from one parse of their markup. */
-  function makeRows(a: number, b: number): HTMLElement[] {
+  function createRows(a: number, b: number): HTMLElement[] {
     const markup: string[] = [];
     for (let r = a; r < b; r++) {
       const i = layout.index[r];
@@ -183,34 +181,8 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
       const groupTop = options.groups ? layout.groups[layout.group[r]].top : 0;
       rowEl.style.top = `${layout.top[r] - groupTop}px`;
       rowItem.set(rowEl, layout.index[r]);
-    });
-    return made;
-  }
-
-  /** Makes the rows of [a, b) not made yet, to be put in by a later step; how many it made. */
-  function prepareRows(a: number, b: number): number {
-    let made = 0;
-    for (let r = a; r < b; r++) {
-      if (prepared.has(r)) continue;
-      let e = r + 1;
-      while (e < b && !prepared.has(e)) e++;
-      makeRows(r, e).forEach((rowEl, k) => prepared.set(r + k, rowEl));
-      made += e - r;
-      r = e - 1;
-    }
-    return made;
-  }
-
-  /** Elements for rows [a, b): those made ahead, the others from one parse of their markup. */
-  function createRows(a: number, b: number): HTMLElement[] {
-    prepareRows(a, b);
-    const made: HTMLElement[] = [];
-    for (let r = a; r < b; r++) {
-      const rowEl = prepared.get(r)!;
-      prepared.delete(r);
       rowEls.set(r, rowEl);
-      made.push(rowEl);
-    }
+    });
     return made;
   }
 
@@ -258,7 +230,6 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
 
   function clearRows(): void {
     rowEls.clear();
-    prepared.clear();
     groupEls.clear();
     first = end = 0;
     ul.replaceChildren();
@@ -305,11 +276,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     if (windowPending()) scheduleFill();
   }
 
-  /**
-   * One step towards the window: rows beyond it go, and up to `FILL_STEP` rows come. A
-   * step takes two frames: one makes the new rows from their markup, the next puts them in
-   * and lays them out, so that neither frame carries the whole of it.
-   */
+  /** One step towards the window: rows beyond it go, and up to `FILL_STEP` rows come. */
   function fillStep(): void {
     fillTimer = undefined;
     if (destroyed || layout.index.length === 0) return;
@@ -319,25 +286,16 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     // Below the view first (where a scroll usually goes), then above.
     if (b < need[1]) b = Math.min(need[1], b + FILL_STEP);
     else if (a > need[0]) a = Math.max(need[0], a - FILL_STEP);
-    for (const r of prepared.keys()) if (r < keep[0] || r >= keep[1]) prepared.delete(r);
-    const made =
-      end <= first || b <= first || a >= end
-        ? prepareRows(a, b)
-        : prepareRows(a, Math.min(first, b)) + prepareRows(Math.max(end, a), b);
-    if (made > 0) {
-      scheduleFill();
-      return;
-    }
     drawRange(a, b);
     // Styled and laid out now, between frames, so that the next frame only paints them.
     void ul.offsetHeight;
-    if (windowPending()) scheduleFill();
+    if (windowPending()) fillTimer = setTimeout(fillStep, 0);
   }
 
   function scheduleFill(): void {
     if (fillTimer !== undefined || fillFrame !== undefined) return;
     const win = doc.defaultView;
-    // After the next frame is painted: one step a frame.
+    // After the next frame is painted.
     if (win?.requestAnimationFrame) {
       fillFrame = win.requestAnimationFrame(() => {
         fillFrame = undefined;
