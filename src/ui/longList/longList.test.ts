@@ -264,6 +264,28 @@ describe('long list rows', () => {
     for (const r of rows(list, el)) expect(r.item).toBe(r.text);
   });
 
+  it('a scroll draws the rows coming into view at once; the window moves after it', async () => {
+    const [list, { el, scroller, made }] = listOf();
+    const items = letters(40);
+    list.show(items);
+    await settle();
+    scroller.scrollTop = 1000;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settle();
+    // The window: 800..1400 px drawn (rows 16..27), two screens kept each side.
+    expect(rows(list, el).map((r) => r.text)).toEqual(items.slice(16, 28));
+    made.length = 0;
+    // A view of 1300..1500 px: its last two rows are not drawn yet.
+    scroller.scrollTop = 1300;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(made).toEqual(items.slice(28, 30));
+    expect(rows(list, el).map((r) => r.text)).toEqual(items.slice(16, 30));
+    await settle();
+    // Then rows 16 and 17 (above 900 px) go and the rows to 1700 px come.
+    expect(rows(list, el).map((r) => r.text)).toEqual(items.slice(18, 34));
+    for (const r of rows(list, el)) expect(r.item).toBe(r.text);
+  });
+
   it('shows the empty text without rows, and rows again without it', () => {
     const [list, { el }] = listOf();
     list.show(letters(5), []);

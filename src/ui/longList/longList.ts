@@ -22,6 +22,7 @@
 // - Groups: rows run under a sticky title wherever `groups.of` changes; each group is one
 //   element as tall as the group, so its title stays in view while any of its rows is.
 import { layOutRows, rowsBetween, type RowLayout } from './rowLayout';
+import { markBeforeSwiped } from '../swipeoutNeighbour';
 import './longList.css';
 
 export interface LongListGroups<T> {
@@ -243,6 +244,8 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     const rowEl = rowEls.get(r);
     if (!rowEl) return;
     rowEls.delete(r);
+    // A row that leaves while swiped open takes the mark off the row before it.
+    if (rowEl.classList.contains('swipeout-opened')) markBeforeSwiped(rowEl, false);
     rowEl.remove();
     if (!options.groups) return;
     const g = layout.group[r];
@@ -285,34 +288,36 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     end = b;
   }
 
-  /** The view is drawn at once; the rest of the window is asked for later. */
-  function update(): void {
-    if (destroyed || layout.index.length === 0) return;
-    const { view, need, keep } = ranges();
-    let a = first;
-    let b = end;
-    if (end <= first || view[1] <= first || view[0] >= end) {
-      a = view[0];
-      b = view[1];
-    } else {
-      a = Math.min(a, view[0]);
-      b = Math.max(b, view[1]);
-    }
-    drawRange(Math.max(a, keep[0]), Math.min(b, keep[1]));
-    if (first > need[0] || end < need[1]) scheduleFill();
+  /** Whether the drawn rows fall short of the window, or reach beyond what is kept. */
+  function windowPending(): boolean {
+    const { need, keep } = ranges();
+    return first > need[0] || end < need[1] || first < keep[0] || end > keep[1];
   }
 
+  /** The view is drawn at once; the rest of the window, and trimming it, wait for a fill step. */
+  function update(): void {
+    if (destroyed || layout.index.length === 0) return;
+    const { view } = ranges();
+    if (end <= first || view[1] <= first || view[0] >= end) drawRange(view[0], view[1]);
+    else if (view[0] < first || view[1] > end)
+      drawRange(Math.min(first, view[0]), Math.max(end, view[1]));
+    if (windowPending()) scheduleFill();
+  }
+
+  /** One step towards the window: rows beyond it go, and up to `FILL_STEP` rows come. */
   function fillStep(): void {
     fillTimer = undefined;
     if (destroyed || layout.index.length === 0) return;
     const { need, keep } = ranges();
-    let a = first;
-    let b = end;
+    let a = Math.max(first, keep[0]);
+    let b = Math.min(end, keep[1]);
     // Below the view first (where a scroll usually goes), then above.
     if (b < need[1]) b = Math.min(need[1], b + FILL_STEP);
     else if (a > need[0]) a = Math.max(need[0], a - FILL_STEP);
-    drawRange(Math.max(a, keep[0]), Math.min(b, keep[1]));
-    if (first > need[0] || end < need[1]) fillTimer = setTimeout(fillStep, 0);
+    drawRange(a, b);
+    // Styled and laid out now, between frames, so that the next frame only paints them.
+    void ul.offsetHeight;
+    if (windowPending()) fillTimer = setTimeout(fillStep, 0);
   }
 
   function scheduleFill(): void {
