@@ -4,13 +4,39 @@ import { parseClockTime, tripDays } from './openTimeTrip';
 
 export type SortMethod = 'none' | 'report' | 'block' | 'tfp' | 'tfpDay' | 'tfpBlock';
 
-/** The credit a trip sorts by: VDT trips are credited with double time. */
-export function creditValue(trip: OpenTimeTrip, creditSort: string): number {
+type CreditChoice = 'straight' | 'double' | 'premium';
+
+function parseCredit(trip: OpenTimeTrip, choice: CreditChoice): number {
   let text: unknown;
-  if (creditSort === 'double') text = trip.dt;
-  else if (creditSort === 'premium') text = trip.premium;
+  if (choice === 'double') text = trip.dt;
+  else if (choice === 'premium') text = trip.premium;
   else text = trip.run === 'VDT' ? trip.dt : trip.credit;
   return Number.parseFloat(String(text ?? ''));
+}
+
+// The straight credit (the one chosen unless the pilot picks another), parsed once per
+// record: the first sort of a visit runs code the page has not run yet, and there reading
+// 10,000 credits is most of what picking the first trips of the new order costs. Kept on
+// the record under a symbol, which stored records leave out.
+const STRAIGHT = Symbol('straight credit');
+type Prepared = OpenTimeTrip & { [STRAIGHT]?: number };
+
+/** Works out ahead what the credit sorts read of a record. */
+export function prepareSortKeys(trip: OpenTimeTrip): void {
+  (trip as Prepared)[STRAIGHT] = parseCredit(trip, 'straight');
+}
+
+const creditChoice = (creditSort: string): CreditChoice =>
+  creditSort === 'double' || creditSort === 'premium' ? creditSort : 'straight';
+
+/** The credit a trip sorts by: VDT trips are credited with double time. */
+export function creditValue(trip: OpenTimeTrip, creditSort: string): number {
+  const choice = creditChoice(creditSort);
+  if (choice === 'straight') {
+    const prepared = (trip as Prepared)[STRAIGHT];
+    if (prepared !== undefined) return prepared;
+  }
+  return parseCredit(trip, choice);
 }
 
 // Company-time stamps "YYYY-MM-DD HH:mm:ss" order as times when compared as texts.
@@ -34,18 +60,41 @@ function numericBefore(x: number, y: number, descending: boolean): number {
   return 0;
 }
 
+interface NumericRule {
+  key: (t: OpenTimeTrip) => number;
+  descending: boolean;
+  /** Set when the key is the prepared straight credit, read here without a call per trip. */
+  straight?: boolean;
+}
+
+/** The keys of the trips at `at` (every trip when not given), in that order. */
+function keysOf(
+  trips: readonly OpenTimeTrip[],
+  at: readonly number[] | undefined,
+  rule: NumericRule,
+): Float64Array {
+  const n = at ? at.length : trips.length;
+  const keys = new Float64Array(n);
+  const { straight, key } = rule;
+  for (let i = 0; i < n; i++) {
+    const t = trips[at ? at[i] : i];
+    let k = straight ? (t as Prepared)[STRAIGHT] : undefined;
+    if (k === undefined) k = key(t);
+    keys[i] = k;
+  }
+  return keys;
+}
+
 /**
  * Sorts in place by a numeric key computed once per trip; equal keys keep their order,
  * and keys that are no number go after every number in either direction.
  */
-function sortByKey(trips: OpenTimeTrip[], key: (t: OpenTimeTrip) => number, descending: boolean) {
+function sortByKey(trips: OpenTimeTrip[], rule: NumericRule) {
   const n = trips.length;
-  const keys = new Float64Array(n);
+  const keys = keysOf(trips, undefined, rule);
+  const { descending } = rule;
   const order = new Array<number>(n);
-  for (let i = 0; i < n; i++) {
-    keys[i] = key(trips[i]);
-    order[i] = i;
-  }
+  for (let i = 0; i < n; i++) order[i] = i;
   order.sort((a, b) => numericBefore(keys[a], keys[b], descending) || a - b);
   const copy = trips.slice();
   for (let i = 0; i < n; i++) trips[i] = copy[order[i]];
@@ -53,7 +102,7 @@ function sortByKey(trips: OpenTimeTrip[], key: (t: OpenTimeTrip) => number, desc
 }
 
 interface SortRule {
-  numeric?: { key: (t: OpenTimeTrip) => number; descending: boolean };
+  numeric?: NumericRule;
   text?: (t: OpenTimeTrip) => string;
 }
 
@@ -66,7 +115,13 @@ function sortRule(method: string, creditSort: string): SortRule | undefined {
         numeric: { key: (t) => Number.parseInt(String(t.block ?? ''), 10), descending: false },
       };
     case 'tfp':
-      return { numeric: { key: (t) => creditValue(t, creditSort), descending: true } };
+      return {
+        numeric: {
+          key: (t) => creditValue(t, creditSort),
+          descending: true,
+          straight: creditChoice(creditSort) === 'straight',
+        },
+      };
     case 'tfpDay':
       return {
         numeric: {
@@ -96,7 +151,7 @@ export function sortTrips(
 ): OpenTimeTrip[] {
   const rule = sortRule(method, creditSort);
   if (rule?.text) return sortByDepart(trips);
-  if (rule?.numeric) return sortByKey(trips, rule.numeric.key, rule.numeric.descending);
+  if (rule?.numeric) return sortByKey(trips, rule.numeric);
   return trips;
 }
 
@@ -134,20 +189,28 @@ export function firstInOrder(
     }
     return best;
   }
-  const { key, descending } = rule.numeric!;
+  const { descending } = rule.numeric!;
+  const all = keysOf(trips, positions, rule.numeric!);
   const keys: number[] = [];
-  for (const p of positions) {
-    const k = key(trips[p]);
+  // The key a trip must come before to join a full run: no number (NaN) takes any number.
+  let worst = NaN;
+  for (let i = 0; i < all.length; i++) {
+    const k = all[i];
     // Positions come in list order, so a later one goes after the equal keys before it.
-    if (best.length === count && numericBefore(k, keys[count - 1], descending) >= 0) continue;
+    if (
+      best.length === count &&
+      !(k === k && (worst !== worst || (descending ? k > worst : k < worst)))
+    )
+      continue;
     let at = best.length;
     while (at > 0 && numericBefore(k, keys[at - 1], descending) < 0) at--;
-    best.splice(at, 0, p);
+    best.splice(at, 0, positions[i]);
     keys.splice(at, 0, k);
     if (best.length > count) {
       best.pop();
       keys.pop();
     }
+    worst = keys[keys.length - 1];
   }
   return best;
 }
