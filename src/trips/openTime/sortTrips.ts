@@ -42,13 +42,11 @@ export function creditValue(trip: OpenTimeTrip, creditSort: string): number {
 // Company-time stamps "YYYY-MM-DD HH:mm:ss" order as times when compared as texts.
 const departKey = (t: OpenTimeTrip) => String(t.depart ?? '');
 
-function sortByDepart(trips: OpenTimeTrip[]): OpenTimeTrip[] {
+function departOrder(trips: readonly OpenTimeTrip[]): number[] {
   const keys = trips.map(departKey);
   const order = keys.map((_k, i) => i);
   order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
-  const copy = trips.slice();
-  for (let i = 0; i < trips.length; i++) trips[i] = copy[order[i]];
-  return trips;
+  return order;
 }
 
 /** Descending for the credit sorts; keys that are no number go after every number. */
@@ -86,19 +84,20 @@ function keysOf(
 }
 
 /**
- * Sorts in place by a numeric key computed once per trip; equal keys keep their order,
- * and keys that are no number go after every number in either direction.
+ * The order of a numeric key computed once per trip; equal keys keep their order, and
+ * keys that are no number go after every number in either direction.
  */
-function sortByKey(trips: OpenTimeTrip[], rule: NumericRule) {
+function keyOrder(trips: readonly OpenTimeTrip[], rule: NumericRule): number[] {
   const n = trips.length;
   const keys = keysOf(trips, undefined, rule);
-  const { descending } = rule;
-  const order = new Array<number>(n);
-  for (let i = 0; i < n; i++) order[i] = i;
-  order.sort((a, b) => numericBefore(keys[a], keys[b], descending) || a - b);
-  const copy = trips.slice();
-  for (let i = 0; i < n; i++) trips[i] = copy[order[i]];
-  return trips;
+  const numbered: number[] = [];
+  const none: number[] = [];
+  for (let i = 0; i < n; i++) (keys[i] === keys[i] ? numbered : none).push(i);
+  // Equal keys (infinities too: their difference is no number) go by position.
+  if (rule.descending) numbered.sort((a, b) => keys[b] - keys[a] || a - b);
+  else numbered.sort((a, b) => keys[a] - keys[b] || a - b);
+  for (const i of none) numbered.push(i);
+  return numbered;
 }
 
 interface SortRule {
@@ -144,17 +143,32 @@ function sortRule(method: string, creditSort: string): SortRule | undefined {
   }
 }
 
+/**
+ * The order `sortTrips` gives, without moving the trips: the position in `trips` of the
+ * trip it puts at each place.
+ */
+export function sortOrder(
+  trips: readonly OpenTimeTrip[],
+  method: string,
+  creditSort: string,
+): number[] {
+  const rule = sortRule(method, creditSort);
+  if (rule?.text) return departOrder(trips);
+  if (rule?.numeric) return keyOrder(trips, rule.numeric);
+  return trips.map((_t, i) => i);
+}
+
 export function sortTrips(
   trips: OpenTimeTrip[],
   method: string,
   creditSort: string,
 ): OpenTimeTrip[] {
-  const rule = sortRule(method, creditSort);
-  if (rule?.text) return sortByDepart(trips);
-  if (rule?.numeric) return sortByKey(trips, rule.numeric);
+  if (!sortRule(method, creditSort)) return trips;
+  const order = sortOrder(trips, method, creditSort);
+  const copy = trips.slice();
+  for (let i = 0; i < trips.length; i++) trips[i] = copy[order[i]];
   return trips;
 }
-
 /**
  * The first `count` of `positions` (into `trips`, in list order) in the order `sortTrips`
  * would leave them, without sorting: a tap that changes the sort draws its first screen
