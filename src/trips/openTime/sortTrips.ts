@@ -203,13 +203,15 @@ export function firstInOrder(
     }
     return best;
   }
-  const { descending } = rule.numeric!;
-  const all = keysOf(trips, positions, rule.numeric!);
+  const { descending, straight, key } = rule.numeric!;
   const keys: number[] = [];
   // The key a trip must come before to join a full run: no number (NaN) takes any number.
   let worst = NaN;
-  for (let i = 0; i < all.length; i++) {
-    const k = all[i];
+  // One loop, its keys read inline: this is code that runs once a sort, so it runs slowly.
+  for (let i = 0; i < positions.length; i++) {
+    const t = trips[positions[i]];
+    let k = straight ? (t as Prepared)[STRAIGHT] : undefined;
+    if (k === undefined) k = key(t);
     // Positions come in list order, so a later one goes after the equal keys before it.
     if (
       best.length === count &&
