@@ -207,7 +207,8 @@ export function firstInOrder(
   const keys: number[] = [];
   // The key a trip must come before to join a full run: no number (NaN) takes any number.
   let worst = NaN;
-  // One loop, its keys read inline: this is code that runs once a sort, so it runs slowly.
+  // One loop with its keys read inline: it runs once a sort, before the engine has compiled
+  // it, where each call per trip counts.
   for (let i = 0; i < positions.length; i++) {
     const t = trips[positions[i]];
     let k = straight ? (t as Prepared)[STRAIGHT] : undefined;
