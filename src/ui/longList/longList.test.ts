@@ -251,6 +251,29 @@ describe('long list rows', () => {
     first.forEach((r, k) => expect(el.querySelectorAll('li.r')[k]).toBe(r));
   });
 
+  it('a row read after the whole showing is asked for, before it is laid out, is its item', async () => {
+    const [list, { el }] = listOf();
+    const items = Array.from({ length: 300 }, (_, i) => `i${i}`);
+    list.show(items);
+    await settle();
+    // The whole showing reverses the items in place, and is laid out a task later.
+    const steps = inSteps(items, (a) => a.reverse());
+    const asked = new Promise<void>((resolve) => {
+      const rest = steps.rest;
+      steps.rest = () => {
+        const whole = rest();
+        queueMicrotask(resolve);
+        return whole;
+      };
+    });
+    list.showInSteps(steps);
+    const firstRow = el.querySelector('li.r');
+    await asked;
+    expect(list.itemOf(firstRow)).toBe('i299');
+    await settle();
+    expect(rows(list, el).every((r) => r.item === r.text)).toBe(true);
+  });
+
   it('shows in steps at once where the view lies beyond what a first step covers', () => {
     const [list, { el, scroller }] = listOf();
     const items = Array.from({ length: 3000 }, (_, i) => `i${i}`);

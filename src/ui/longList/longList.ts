@@ -69,8 +69,9 @@ export interface LongList<T> {
   /** Shows `items` in their order, or only those at `positions` in the order given. */
   show(items: T[], positions?: readonly number[]): void;
   /** Shows the first rows of a showing now, as many as fill the view and the screen
-   *  below it, and the whole showing in a task after the next frame (or at once when the
-   *  first rows do not reach the view). A later show, redraw or destroy completes it. */
+   *  below it, and the whole showing after the next frame, asked for in one task and laid
+   *  out in the next (or at once when the first rows do not reach the view). A later
+   *  show, redraw or destroy completes it. */
   showInSteps(showing: StepwiseShowing<T>): void;
   /** Draws the rows again (their look changed, the items did not). */
   redraw(): void;
@@ -139,6 +140,9 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
   let stepping: StepwiseShowing<T> | undefined;
   let stepTimer: ReturnType<typeof setTimeout> | undefined;
   let stepFrame: number | undefined;
+  // The whole of that showing once asked for, until it is laid out in a task of its own.
+  let whole:
+    { drawn: Map<number, T>; rest: { items: T[]; positions: readonly number[] } } | undefined;
 
   function measure(): void {
     viewHeight = scrollEl.clientHeight || (doc.defaultView?.innerHeight ?? 800);
@@ -375,19 +379,36 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     stepTimer = stepFrame = undefined;
   }
 
+  /** Asks for the whole of the showing whose first rows are drawn, and lays it out in the
+   *  next task: together they can take longer than a frame. */
+  function askWhole(): void {
+    stepTimer = undefined;
+    if (!stepping || destroyed) return;
+    const drawn = drawnItems();
+    whole = { drawn, rest: stepping.rest() };
+    stepTimer = setTimeout(completeStep, 0);
+  }
+
+  /** The items of the rows drawn, before the whole showing may reorder them. */
+  function drawnItems(): Map<number, T> {
+    const drawn = new Map<number, T>();
+    for (let r = first; r < end; r++) drawn.set(r, items[layout.index[r]]);
+    return drawn;
+  }
+
   /** Lays out the whole of the showing whose first rows are drawn, keeping those rows. */
   function completeStep(): void {
     cancelStep();
     const showing = stepping;
+    const asked = whole;
     stepping = undefined;
+    whole = undefined;
     if (!showing || destroyed) return;
-    // The items of the rows drawn, before the whole showing may reorder them.
-    const drawn = new Map<number, T>();
-    for (let r = first; r < end; r++) drawn.set(r, items[layout.index[r]]);
+    const drawn = asked?.drawn ?? drawnItems();
     const before = layout;
-    const whole = showing.rest();
-    items = whole.items;
-    positions = whole.positions.slice();
+    const rest = asked?.rest ?? showing.rest();
+    items = rest.items;
+    positions = rest.positions.slice();
     const next = layOutAll();
     // Drawn rows stand from the top of the list down, and the first rows of the whole
     // showing are those drawn first: keep each row that has its item at its place.
@@ -429,6 +450,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
   function showInSteps(showing: StepwiseShowing<T>): void {
     // An earlier showing still in steps is given up: its source completes it itself.
     stepping = undefined;
+    whole = undefined;
     cancelStep();
     options.beforeShow?.();
     cancelFill();
@@ -473,22 +495,30 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     if (win?.requestAnimationFrame) {
       stepFrame = win.requestAnimationFrame(() => {
         stepFrame = undefined;
-        if (!destroyed) stepTimer = setTimeout(completeStep, 0);
+        if (!destroyed) stepTimer = setTimeout(askWhole, 0);
       });
-    } else stepTimer = setTimeout(completeStep, 0);
+    } else stepTimer = setTimeout(askWhole, 0);
   }
 
+  // Once the whole showing is asked for, its items may be reordered in place: whatever
+  // reads the rows or draws more of them lays it out first.
+  const settleWhole = () => {
+    if (whole) completeStep();
+  };
   const onScroll = () => {
+    settleWhole();
     scrollTop = scrollEl.scrollTop;
     update();
   };
   const onResize = () => {
     if (destroyed) return;
+    settleWhole();
     measure();
     update();
   };
   const onTouch = (e: Event) => {
     if (!options.onTouch) return;
+    settleWhole();
     const rowEl = (e.target as Element | null)?.closest?.(`.${ROW}`);
     if (!rowEl || touched.has(rowEl) || !el.contains(rowEl)) return;
     const i = rowItem.get(rowEl);
@@ -507,6 +537,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     el.addEventListener(type, onTouch, { capture: true, passive: true });
 
   const indexOf = (target: Element | null): number => {
+    settleWhole();
     for (let n: Element | null = target; n && n !== el; n = n.parentElement) {
       const i = rowItem.get(n);
       if (i !== undefined) return i;
@@ -517,6 +548,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
   return {
     show(next, shown) {
       stepping = undefined;
+      whole = undefined;
       cancelStep();
       items = next;
       positions = shown ? shown.slice() : undefined;
@@ -528,6 +560,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
       layOut();
     },
     get items() {
+      settleWhole();
       return items;
     },
     itemOf(target) {
@@ -536,6 +569,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     },
     indexOf,
     rowOf(index) {
+      settleWhole();
       for (const rowEl of rowEls.values()) if (rowItem.get(rowEl) === index) return rowEl;
       return undefined;
     },
@@ -555,6 +589,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
       cancelFill();
       cancelStep();
       stepping = undefined;
+      whole = undefined;
       scrollEl.removeEventListener('scroll', onScroll);
       tabEl?.removeEventListener('tab:show', onResize);
       resizeObserver?.disconnect();
