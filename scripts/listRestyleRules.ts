@@ -12,8 +12,25 @@
 //   (`input:checked ~ * .icon-checkbox`): with them in the page, a row taken out of a list
 //   restyles every row after it. Our checkboxes (the choosers' pages) put the icon right
 //   after the input, which the rules without `*` cover, so those selectors are dropped.
-// Any other `:not(:has())` left in a framework stylesheet is reported at build.
+// - `li:has(+ li:is(.swipeout-opened, .swipeout-active))`, which fades the hairline of the
+//   row before a swipe-out that is moving or open: with any rule that looks at a following
+//   sibling in the page, a row put into or taken out of a list restyles every row of that
+//   list. The rule is kept with a class in place of the `:has()`, which the swipe-out's own
+//   events set (`src/ui/swipeoutNeighbour.ts`).
+// - rules for every later sibling of a bar (`.navbar ~ *`, `.toolbar-bottom ~ *` and the
+//   like, which give the page content its offsets): Chromium checks them for every element
+//   of the page, and so marks every list as one whose rows restyle all the rows after them
+//   when a row goes in or out at the top. A bar is never a row's sibling, so the rules
+//   skip list rows (`~ :where(:not(li))`, the same weight as `*`).
+// - an attribute in a `:has()`: with one in the page, Chromium takes every element put into
+//   the page that has any attribute as one that may change some `:has()`, and checks the
+//   page's `:has()` rules again (some 10 elements and a walk over the page a row). The iOS
+//   toggles' `:has(input[type=checkbox]:checked)` is kept as `:has(input:checked)`: a
+//   toggle holds only its checkbox.
+// Any other `:not(:has())`, a row's sibling `:has()` or an attribute in a `:has()` left in a
+// framework stylesheet is reported at build.
 import type { Plugin } from 'vite';
+import { BEFORE_SWIPED } from '../src/ui/swipeoutNeighbour.ts';
 
 const pressedUnlessToggle = /:not\(:has\(\.toggle-active-state\)\)/g;
 const droppedSelectors = [
@@ -39,16 +56,30 @@ function splitSelectors(list: string): string[] {
   return parts;
 }
 
+/** A selector whose subject is any later sibling: `X ~ *` (or `X + *`). */
+const anySibling = /([~+])\s*\*\s*$/;
+const checkedToggle = /:has\(input\[type=["']?checkbox["']?\]:checked\)/g;
+/** An attribute selector inside a `:has()`. */
+const attributeInHas = /:has\([^()[\]{}]*\[/;
+const beforeSwiped = /li:has\(\+\s*li:is\(\.swipeout-opened,\s*\.swipeout-active\)\)/g;
+/** A list row's `:has()` that looks at a following sibling (`+` or `~`). */
+const rowSiblingHas = /(^|[\s>,(])li[^\s{},]*:has\(\s*[+~]/;
+
 export function rewriteListRestyleRules(css: string): string {
-  const pressed = css.replace(pressedUnlessToggle, '');
+  const pressed = css
+    .replace(pressedUnlessToggle, '')
+    .replace(beforeSwiped, `li.${BEFORE_SWIPED}`)
+    .replace(checkedToggle, ':has(input:checked)');
   // Each rule's selector list: the text between the end of what came before and its "{".
   return pressed.replace(/([^{};]+)\{/g, (whole, list: string) => {
     if (list.trimStart().startsWith('@')) return whole;
-    const selectors = splitSelectors(list);
-    const kept = selectors.filter((s) => !droppedSelectors.some((d) => d.test(s.trim())));
-    if (kept.length === selectors.length || kept.length === 0) return whole;
+    const selectors = splitSelectors(list).map((s) => s.trim());
+    const kept = selectors
+      .filter((s) => !droppedSelectors.some((d) => d.test(s)))
+      .map((s) => s.replace(anySibling, '$1:where(:not(li))'));
+    if (kept.length === 0 || kept.join() === selectors.join()) return whole;
     const lead = /^\s*/.exec(list)?.[0] ?? '';
-    return `${lead}${kept.map((s) => s.trim()).join(',')}{`;
+    return `${lead}${kept.join(',')}{`;
   });
 }
 
@@ -61,6 +92,12 @@ export function listRestyleRules(): Plugin {
       const rewritten = rewriteListRestyleRules(code);
       if (rewritten.includes(':not(:has('))
         this.warn(`${id} still has a :not(:has()) rule: every list insertion restyles the page`);
+      if (rowSiblingHas.test(rewritten))
+        this.warn(
+          `${id} has a sibling :has() rule on list rows: every list insertion restyles the list`,
+        );
+      if (attributeInHas.test(rewritten))
+        this.warn(`${id} has an attribute in a :has() rule: every insertion checks the page again`);
       return rewritten === code ? undefined : { code: rewritten, map: null };
     },
   };

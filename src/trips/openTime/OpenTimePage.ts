@@ -38,7 +38,7 @@ import {
   type OpenTimeFilter,
 } from './openTimeFilter';
 import { filterOpenTime, prepareTrip } from './filterTrips';
-import { firstInOrder, sortTrips } from './sortTrips';
+import { firstInOrder, prepareSortKeys, sortOrder, sortTrips } from './sortTrips';
 import { hasBadges, rowHeight, tripActionsHtml, tripRowHtml, type RowContext } from './tripRow';
 import { dhChooserClass, filterPopup, ronChooserClass } from './filterPopupMarkup';
 import { datesOf, daysField, displayDays, valuesForDays } from './displayDays';
@@ -84,9 +84,10 @@ export const components = [
 
 type Loaded = OpenTimeReply & LoadedTrips<OpenTimeTrip>;
 
-/** What the filter and the rows work out once per record. */
+/** What the filter, the sorts and the rows work out once per record. */
 function prepare(trip: OpenTimeTrip): void {
   prepareTrip(trip);
+  prepareSortKeys(trip);
   hasBadges(trip);
 }
 
@@ -210,6 +211,11 @@ const OpenTimePage: Component = (_props, ctx) => {
       sortTrips(trips, showingControls().sort, showingControls().creditSort);
       trips.forEach((trip, i) => (trip.orgIndex = i));
       return trips;
+    },
+    sortOrder: (trips) => {
+      const order = sortOrder(trips, showingControls().sort, showingControls().creditSort);
+      order.forEach((p, i) => (trips[p].orgIndex = i));
+      return order;
     },
     firstInOrder: (trips, positions, count) =>
       firstInOrder(trips, positions, showingControls().sort, showingControls().creditSort, count),

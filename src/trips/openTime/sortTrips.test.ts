@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstInOrder, sortTrips } from './sortTrips';
+import { firstInOrder, prepareSortKeys, sortTrips } from './sortTrips';
 import { trip } from './trips.fixture';
 
 const trips = () => [
@@ -52,6 +52,17 @@ describe('sortTrips', () => {
     expect(order(method, creditSort)).toEqual(expected);
   });
 
+  it('sorts prepared records as it sorts them unprepared', () => {
+    for (const method of ['tfp', 'tfpDay', 'tfpBlock'])
+      for (const credit of ['straight', 'double', 'premium']) {
+        const prepared = trips();
+        prepared.forEach(prepareSortKeys);
+        expect(sortTrips(prepared, method, credit).map((t) => t.pairing.slice(0, 2))).toEqual(
+          order(method, credit),
+        );
+      }
+  });
+
   it('is stable and None keeps the order of the sort before it', () => {
     const list = trips();
     sortTrips(list, 'tfp', 'straight');
@@ -88,12 +99,14 @@ describe('sortTrips', () => {
     ['report', 'straight'],
     ['block', 'straight'],
     ['tfp', 'straight'],
+    ['tfp', 'straight', 'prepared'],
+    ['tfp', 'double', 'prepared'],
     ['tfp', 'double'],
-    ['tfpDay', 'straight'],
+    ['tfpDay', 'straight', 'prepared'],
     ['tfpBlock', 'straight'],
   ])(
-    'the first of %s with %s match the sort, ties and keys that are no number too',
-    (method, credit) => {
+    'the first of %s with %s match the sort, ties and keys that are no number too %s',
+    (method, credit, prepared?: string) => {
       const list = [
         ...trips(),
         trip('M5A10CA', {
@@ -104,6 +117,8 @@ describe('sortTrips', () => {
         }),
         trip('M6A10CA', { block: 'x', credit: '' }),
       ];
+      // Prepared records sort by the credit worked out when they were read.
+      if (prepared) list.forEach(prepareSortKeys);
       const shown = [0, 1, 3, 4, 5];
       const sorted = sortTrips(list.slice(), method, credit).filter((t) =>
         shown.some((p) => list[p] === t),

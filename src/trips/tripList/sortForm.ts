@@ -16,7 +16,8 @@ export function sortForm(
   onChange: (e: Event) => void,
 ) {
   return $h`
-    <form class="list ot-sort-form" id="${spec.formId}" @change=${onChange}><ul>
+    <form class="list ot-sort-form" id="${spec.formId}" @change=${onChange}
+      @smartselect:open=${chooseInOneClick} @smartselect:close=${stopChoosing}><ul>
       ${spec.choosers.map(
         (c) => $h`
         <li><a class="item-link smart-select smart-select-init" data-open-in="popover" data-close-on-select="true">
@@ -27,6 +28,48 @@ export function sortForm(
         </a></li>`,
       )}
     </ul></form>`;
+}
+
+// A tap on a choice's label makes the browser click its radio too, and the framework runs
+// its app-wide click handling for each click: a selector check per kind of link on every
+// element up to the document, some 25 ms a click at a phone's speed, before the list can
+// be drawn in its new order. So while a chooser is open, a click on the label of a choice
+// not yet chosen checks its radio and sends the change the chooser listens for, as the
+// radio's own click would, and the second click is not made. A chosen choice's click is
+// left as it is (the chooser closes on it), and so is a click on the radio itself.
+const CHOICE = '.smart-select-popover label.item-radio';
+
+function chooseOnLabel(e: Event): void {
+  const target = e.target as Element | null;
+  const label = target?.closest?.(CHOICE);
+  const radio = label?.querySelector<HTMLInputElement>('input[type="radio"]');
+  if (!radio || radio.checked || radio.disabled || target?.closest('input')) return;
+  e.preventDefault();
+  radio.checked = true;
+  radio.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
+// The listener of each form whose chooser is open.
+const choosing = new WeakMap<Element, (e: Event) => void>();
+
+function chooseInOneClick(e: Event): void {
+  const form = e.currentTarget as Element;
+  stopChoosing(e);
+  const doc = form.ownerDocument;
+  const listener = (click: Event) => {
+    // A page taken away with its chooser open leaves nothing behind.
+    if (form.isConnected) chooseOnLabel(click);
+    else doc.removeEventListener('click', listener);
+  };
+  choosing.set(form, listener);
+  doc.addEventListener('click', listener);
+}
+
+function stopChoosing(e: Event): void {
+  const form = e.currentTarget as Element;
+  const listener = choosing.get(form);
+  if (listener) form.ownerDocument.removeEventListener('click', listener);
+  choosing.delete(form);
 }
 
 /** The stored sort form's shape: each chooser's value as a text, its initial one by default. */

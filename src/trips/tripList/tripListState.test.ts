@@ -189,7 +189,7 @@ describe('a trip list page state', () => {
 describe('a trip list page state whose showings come in steps', () => {
   // Sorted by credit (or not at all); the selection also hangs on `only`, as a credit
   // choice that keeps only some trips would.
-  function stepwise() {
+  function stepwise(withOrder = false) {
     let stored: Filter = { seat: ['CA', 'FO'], length: [] };
     let order: 'none' | 'credit' = 'none';
     let only = '';
@@ -217,6 +217,14 @@ describe('a trip list page state whose showings come in steps', () => {
       firstInOrder: vi.fn((list: Trip[], positions: readonly number[], count: number) =>
         byCredit(list, positions).slice(0, count),
       ),
+      ...(withOrder && {
+        sortOrder: vi.fn((list: readonly Trip[]) =>
+          byCredit(
+            list as Trip[],
+            list.map((_t, i) => i),
+          ),
+        ),
+      }),
     };
     const state = createTripListState(source);
     const seen: Array<{ first: string[]; whole: string[] }> = [];
@@ -313,6 +321,24 @@ describe('a trip list page state whose showings come in steps', () => {
     expect(vi.mocked(t.source.selectFirst!).mock.calls.length).toBe(calls.selectFirst);
     expect(vi.mocked(t.source.firstInOrder!).mock.calls.length).toBe(calls.firstInOrder);
   });
+
+  it.each([false, true])(
+    'a new order of a filtered showing keeps the trips that were shown (the order given: %s)',
+    async (withOrder) => {
+      const t = stepwise(withOrder);
+      await t.state.load();
+      t.setStored({ seat: ['CA'], length: [] });
+      t.state.apply();
+      t.rest();
+      vi.mocked(t.source.sort).mockClear();
+      t.sortBy('credit');
+      t.state.resort();
+      t.rest();
+      expect(t.seen.at(-1)).toEqual({ first: ['c', 'e'], whole: ['c', 'e', 'a'] });
+      expect(t.state.trips.map((trip) => trip.id)).toEqual(['b', 'd', 'c', 'e', 'a']);
+      expect(t.source.sort).toHaveBeenCalledTimes(withOrder ? 0 : 1);
+    },
+  );
 
   it('completes a showing still in steps before anything reads or changes the trips', async () => {
     const t = stepwise();

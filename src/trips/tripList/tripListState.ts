@@ -43,6 +43,10 @@ export interface TripListSource<T, F, R extends LoadedTrips<T>> {
   selectFirst?(trips: T[], filter: F, count: number): { positions: number[]; all: boolean };
   /** The first `count` of `positions` in the order `sort` would give, without sorting. */
   firstInOrder?(trips: T[], positions: readonly number[], count: number): number[];
+  /** The order `sort` would give, without moving the trips: the position in `trips` of
+   *  the trip it puts at each place. With it, a new order of the trips shown finds them
+   *  by their positions (looking 10,000 trips up in a set is no small task). */
+  sortOrder?(trips: readonly T[]): readonly number[];
 }
 
 /** A showing handed out in steps: its first rows now, the whole of it later. */
@@ -153,12 +157,23 @@ export function createTripListState<T, F, R extends LoadedTrips<T>>(
         all: count >= before.length,
       });
       complete = () => {
-        const chosen = new Set<T>();
-        for (const p of before) chosen.add(from[p]);
-        trips = source.sort(from.slice());
-        sortedAs = order;
         shown = [];
-        for (let i = 0; i < trips.length; i++) if (chosen.has(trips[i])) shown.push(i);
+        if (source.sortOrder) {
+          const placed = source.sortOrder(from);
+          const wasShown = new Uint8Array(from.length);
+          for (let k = 0; k < before.length; k++) wasShown[before[k]] = 1;
+          trips = new Array<T>(placed.length);
+          for (let i = 0; i < placed.length; i++) {
+            trips[i] = from[placed[i]];
+            if (wasShown[placed[i]]) shown.push(i);
+          }
+        } else {
+          const chosen = new Set<T>();
+          for (const p of before) chosen.add(from[p]);
+          trips = source.sort(from.slice());
+          for (let i = 0; i < trips.length; i++) if (chosen.has(trips[i])) shown.push(i);
+        }
+        sortedAs = order;
         lastShown = { trips, key, selection };
       };
     } else if (!sameSelection) {

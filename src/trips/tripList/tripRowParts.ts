@@ -36,8 +36,14 @@ export function companyTime(stamp: string): DateTime {
   return DateTime.fromObject({ year, month, day, hour, minute, second }, { zone: companyZone });
 }
 
-// Each stamp is converted once per zone: rows are drawn again on every change.
-const converted = new Map<string, string>();
+// How far a zone's clock stands from company time, in minutes, by company-time hour: a
+// scroll draws rows with new stamps all the time, and a full zone conversion costs about
+// a millisecond a stamp at a phone's speed. Within one hour the distance is the same (the
+// clocks change on the hour), for the stamps that fall into the hour a clock change skips
+// or repeats too.
+const shifts = new Map<string, number>();
+
+const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * "HHmm/DD" of a company-time stamp: as it stands, or in `zone` (with `suffix` after the
@@ -47,15 +53,19 @@ export function rowTime(stamp: string, zone?: string, suffix = ''): string {
   const m = stampPattern.exec(stamp);
   if (!m) return '';
   if (!zone || zone === companyZone) return `${m[4]}${m[5]}${suffix}/${m[3]}`;
-  const key = `${zone}|${suffix}|${stamp}`;
-  let text = converted.get(key);
-  if (text === undefined) {
+  const [year, month, day, hour, minute] = m.slice(1, 6).map(Number);
+  const wall = Date.UTC(year, month - 1, day, hour, minute);
+  const key = `${zone}|${stamp.slice(0, 13)}`;
+  let shift = shifts.get(key);
+  if (shift === undefined) {
     const t = companyTime(stamp).setZone(zone);
-    text = t.toFormat('HHmm') + suffix + t.toFormat('/dd');
-    if (converted.size > 50000) converted.clear();
-    converted.set(key, text);
+    if (!t.isValid) return t.toFormat('HHmm') + suffix + t.toFormat('/dd');
+    shift = (Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute) - wall) / 60000;
+    if (shifts.size > 50000) shifts.clear();
+    shifts.set(key, shift);
   }
-  return text;
+  const shown = new Date(wall + shift * 60000);
+  return `${two(shown.getUTCHours())}${two(shown.getUTCMinutes())}${suffix}/${two(shown.getUTCDate())}`;
 }
 
 function ordinal(day: number): string {

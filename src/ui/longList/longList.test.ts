@@ -251,6 +251,29 @@ describe('long list rows', () => {
     first.forEach((r, k) => expect(el.querySelectorAll('li.r')[k]).toBe(r));
   });
 
+  it('a row read after the whole showing is asked for, before it is laid out, is its item', async () => {
+    const [list, { el }] = listOf();
+    const items = Array.from({ length: 300 }, (_, i) => `i${i}`);
+    list.show(items);
+    await settle();
+    // The whole showing reverses the items in place, and is laid out a task later.
+    const steps = inSteps(items, (a) => a.reverse());
+    const asked = new Promise<void>((resolve) => {
+      const rest = steps.rest;
+      steps.rest = () => {
+        const whole = rest();
+        queueMicrotask(resolve);
+        return whole;
+      };
+    });
+    list.showInSteps(steps);
+    const firstRow = el.querySelector('li.r');
+    await asked;
+    expect(list.itemOf(firstRow)).toBe('i299');
+    await settle();
+    expect(rows(list, el).every((r) => r.item === r.text)).toBe(true);
+  });
+
   it('shows in steps at once where the view lies beyond what a first step covers', () => {
     const [list, { el, scroller }] = listOf();
     const items = Array.from({ length: 3000 }, (_, i) => `i${i}`);
@@ -261,6 +284,28 @@ describe('long list rows', () => {
     list.showInSteps(steps);
     expect(steps.asked).toEqual([32, 128, 512, 2048]);
     expect(rows(list, el).map((r) => r.text)).toEqual(['i499', 'i498', 'i497', 'i496']);
+    for (const r of rows(list, el)) expect(r.item).toBe(r.text);
+  });
+
+  it('a scroll draws the rows coming into view at once; the window moves after it', async () => {
+    const [list, { el, scroller, made }] = listOf();
+    const items = letters(40);
+    list.show(items);
+    await settle();
+    scroller.scrollTop = 1000;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settle();
+    // The window: 800..1400 px drawn (rows 16..27), two screens kept each side.
+    expect(rows(list, el).map((r) => r.text)).toEqual(items.slice(16, 28));
+    made.length = 0;
+    // A view of 1300..1500 px: its last two rows are not drawn yet.
+    scroller.scrollTop = 1300;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(made).toEqual(items.slice(28, 30));
+    expect(rows(list, el).map((r) => r.text)).toEqual(items.slice(16, 30));
+    await settle();
+    // Then rows 16 and 17 (above 900 px) go and the rows to 1700 px come.
+    expect(rows(list, el).map((r) => r.text)).toEqual(items.slice(18, 34));
     for (const r of rows(list, el)) expect(r.item).toBe(r.text);
   });
 

@@ -22,6 +22,7 @@
 // - Groups: rows run under a sticky title wherever `groups.of` changes; each group is one
 //   element as tall as the group, so its title stays in view while any of its rows is.
 import { layOutRows, rowsBetween, type RowLayout } from './rowLayout';
+import { markBeforeSwiped } from '../swipeoutNeighbour';
 import './longList.css';
 
 export interface LongListGroups<T> {
@@ -68,8 +69,9 @@ export interface LongList<T> {
   /** Shows `items` in their order, or only those at `positions` in the order given. */
   show(items: T[], positions?: readonly number[]): void;
   /** Shows the first rows of a showing now, as many as fill the view and the screen
-   *  below it, and the whole showing in a task after the next frame (or at once when the
-   *  first rows do not reach the view). A later show, redraw or destroy completes it. */
+   *  below it, and the whole showing after the next frame, asked for in one task and laid
+   *  out in the next (or at once when the first rows do not reach the view). A later
+   *  show, redraw or destroy completes it. */
   showInSteps(showing: StepwiseShowing<T>): void;
   /** Draws the rows again (their look changed, the items did not). */
   redraw(): void;
@@ -138,6 +140,9 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
   let stepping: StepwiseShowing<T> | undefined;
   let stepTimer: ReturnType<typeof setTimeout> | undefined;
   let stepFrame: number | undefined;
+  // The whole of that showing once asked for, until it is laid out in a task of its own.
+  let whole:
+    { drawn: Map<number, T>; rest: { items: T[]; positions: readonly number[] } } | undefined;
 
   function measure(): void {
     viewHeight = scrollEl.clientHeight || (doc.defaultView?.innerHeight ?? 800);
@@ -243,6 +248,8 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     const rowEl = rowEls.get(r);
     if (!rowEl) return;
     rowEls.delete(r);
+    // A row that leaves while swiped open takes the mark off the row before it.
+    if (rowEl.classList.contains('swipeout-opened')) markBeforeSwiped(rowEl, false);
     rowEl.remove();
     if (!options.groups) return;
     const g = layout.group[r];
@@ -285,34 +292,36 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     end = b;
   }
 
-  /** The view is drawn at once; the rest of the window is asked for later. */
-  function update(): void {
-    if (destroyed || layout.index.length === 0) return;
-    const { view, need, keep } = ranges();
-    let a = first;
-    let b = end;
-    if (end <= first || view[1] <= first || view[0] >= end) {
-      a = view[0];
-      b = view[1];
-    } else {
-      a = Math.min(a, view[0]);
-      b = Math.max(b, view[1]);
-    }
-    drawRange(Math.max(a, keep[0]), Math.min(b, keep[1]));
-    if (first > need[0] || end < need[1]) scheduleFill();
+  /** Whether the drawn rows fall short of the window, or reach beyond what is kept. */
+  function windowPending(): boolean {
+    const { need, keep } = ranges();
+    return first > need[0] || end < need[1] || first < keep[0] || end > keep[1];
   }
 
+  /** The view is drawn at once; the rest of the window, and trimming it, wait for a fill step. */
+  function update(): void {
+    if (destroyed || layout.index.length === 0) return;
+    const { view } = ranges();
+    if (end <= first || view[1] <= first || view[0] >= end) drawRange(view[0], view[1]);
+    else if (view[0] < first || view[1] > end)
+      drawRange(Math.min(first, view[0]), Math.max(end, view[1]));
+    if (windowPending()) scheduleFill();
+  }
+
+  /** One step towards the window: rows beyond it go, and up to `FILL_STEP` rows come. */
   function fillStep(): void {
     fillTimer = undefined;
     if (destroyed || layout.index.length === 0) return;
     const { need, keep } = ranges();
-    let a = first;
-    let b = end;
+    let a = Math.max(first, keep[0]);
+    let b = Math.min(end, keep[1]);
     // Below the view first (where a scroll usually goes), then above.
     if (b < need[1]) b = Math.min(need[1], b + FILL_STEP);
     else if (a > need[0]) a = Math.max(need[0], a - FILL_STEP);
-    drawRange(Math.max(a, keep[0]), Math.min(b, keep[1]));
-    if (first > need[0] || end < need[1]) fillTimer = setTimeout(fillStep, 0);
+    drawRange(a, b);
+    // Styled and laid out now, between frames, so that the next frame only paints them.
+    void ul.offsetHeight;
+    if (windowPending()) fillTimer = setTimeout(fillStep, 0);
   }
 
   function scheduleFill(): void {
@@ -370,19 +379,36 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     stepTimer = stepFrame = undefined;
   }
 
+  /** Asks for the whole of the showing whose first rows are drawn, and lays it out in the
+   *  next task: together they can take longer than a frame. */
+  function askWhole(): void {
+    stepTimer = undefined;
+    if (!stepping || destroyed) return;
+    const drawn = drawnItems();
+    whole = { drawn, rest: stepping.rest() };
+    stepTimer = setTimeout(completeStep, 0);
+  }
+
+  /** The items of the rows drawn, before the whole showing may reorder them. */
+  function drawnItems(): Map<number, T> {
+    const drawn = new Map<number, T>();
+    for (let r = first; r < end; r++) drawn.set(r, items[layout.index[r]]);
+    return drawn;
+  }
+
   /** Lays out the whole of the showing whose first rows are drawn, keeping those rows. */
   function completeStep(): void {
     cancelStep();
     const showing = stepping;
+    const asked = whole;
     stepping = undefined;
+    whole = undefined;
     if (!showing || destroyed) return;
-    // The items of the rows drawn, before the whole showing may reorder them.
-    const drawn = new Map<number, T>();
-    for (let r = first; r < end; r++) drawn.set(r, items[layout.index[r]]);
+    const drawn = asked?.drawn ?? drawnItems();
     const before = layout;
-    const whole = showing.rest();
-    items = whole.items;
-    positions = whole.positions.slice();
+    const rest = asked?.rest ?? showing.rest();
+    items = rest.items;
+    positions = rest.positions.slice();
     const next = layOutAll();
     // Drawn rows stand from the top of the list down, and the first rows of the whole
     // showing are those drawn first: keep each row that has its item at its place.
@@ -424,6 +450,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
   function showInSteps(showing: StepwiseShowing<T>): void {
     // An earlier showing still in steps is given up: its source completes it itself.
     stepping = undefined;
+    whole = undefined;
     cancelStep();
     options.beforeShow?.();
     cancelFill();
@@ -468,22 +495,30 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     if (win?.requestAnimationFrame) {
       stepFrame = win.requestAnimationFrame(() => {
         stepFrame = undefined;
-        if (!destroyed) stepTimer = setTimeout(completeStep, 0);
+        if (!destroyed) stepTimer = setTimeout(askWhole, 0);
       });
-    } else stepTimer = setTimeout(completeStep, 0);
+    } else stepTimer = setTimeout(askWhole, 0);
   }
 
+  // Once the whole showing is asked for, its items may be reordered in place: whatever
+  // reads the rows or draws more of them lays it out first.
+  const settleWhole = () => {
+    if (whole) completeStep();
+  };
   const onScroll = () => {
+    settleWhole();
     scrollTop = scrollEl.scrollTop;
     update();
   };
   const onResize = () => {
     if (destroyed) return;
+    settleWhole();
     measure();
     update();
   };
   const onTouch = (e: Event) => {
     if (!options.onTouch) return;
+    settleWhole();
     const rowEl = (e.target as Element | null)?.closest?.(`.${ROW}`);
     if (!rowEl || touched.has(rowEl) || !el.contains(rowEl)) return;
     const i = rowItem.get(rowEl);
@@ -502,6 +537,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     el.addEventListener(type, onTouch, { capture: true, passive: true });
 
   const indexOf = (target: Element | null): number => {
+    settleWhole();
     for (let n: Element | null = target; n && n !== el; n = n.parentElement) {
       const i = rowItem.get(n);
       if (i !== undefined) return i;
@@ -512,6 +548,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
   return {
     show(next, shown) {
       stepping = undefined;
+      whole = undefined;
       cancelStep();
       items = next;
       positions = shown ? shown.slice() : undefined;
@@ -523,6 +560,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
       layOut();
     },
     get items() {
+      settleWhole();
       return items;
     },
     itemOf(target) {
@@ -531,6 +569,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     },
     indexOf,
     rowOf(index) {
+      settleWhole();
       for (const rowEl of rowEls.values()) if (rowItem.get(rowEl) === index) return rowEl;
       return undefined;
     },
@@ -550,6 +589,7 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
       cancelFill();
       cancelStep();
       stepping = undefined;
+      whole = undefined;
       scrollEl.removeEventListener('scroll', onScroll);
       tabEl?.removeEventListener('tab:show', onResize);
       resizeObserver?.disconnect();
