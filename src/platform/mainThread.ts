@@ -26,3 +26,19 @@ export function afterNextFrame(fn: () => void): void {
   }
   frame(() => setTimeout(fn, 0));
 }
+
+/** Runs `fn` when the main thread has nothing else to do, with the time it has for it
+ *  (in a new task, with some 10 ms, where the browser cannot tell). */
+export function whenIdle(fn: (timeLeft: () => number) => void): void {
+  type Deadline = { timeRemaining(): number };
+  const idle = (globalThis as { requestIdleCallback?: (fn: (d: Deadline) => void) => number })
+    .requestIdleCallback;
+  if (typeof idle === 'function') {
+    idle((deadline) => fn(() => deadline.timeRemaining()));
+    return;
+  }
+  setTimeout(() => {
+    const start = performance.now();
+    fn(() => 10 - (performance.now() - start));
+  }, 0);
+}

@@ -1,6 +1,7 @@
 // Rows of the notification history: one per alert, in the order of the reply.
 import { escapeHtml } from '../../ui/escape';
 import { glyphHtml } from '../../ui/icons';
+import { placeholderWaveClasses } from '../../ui/placeholderWave';
 import { sentClock, type NotificationRecord } from '../notificationRecord';
 
 /** The alert's kind, told by its title. */
@@ -42,5 +43,5 @@ export function historyPlaceholderRows(count = 10): string {
   <div class="item-title-row"><div class="item-title">Alert title placeholder</div><div class="item-after">00:00</div></div>
   <div class="item-text">An alert message that is still on its way</div>
 </div></div></li>`;
-  return `<ul class="skeleton-text skeleton-effect-wave history-placeholder">${row.repeat(count)}</ul>`;
+  return `<ul class="${placeholderWaveClasses} history-placeholder">${row.repeat(count)}</ul>`;
 }

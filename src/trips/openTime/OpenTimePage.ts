@@ -6,7 +6,7 @@ import type { Component } from 'framework7/types';
 import { DateTime } from 'luxon';
 import { session } from '../../session/session';
 import { getScriptStreamed } from '../../platform/http';
-import { afterNextFrame, yieldToMain } from '../../platform/mainThread';
+import { afterNextFrame, sliceTimer, whenIdle, yieldToMain } from '../../platform/mainThread';
 import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
 import { icon, iconNode } from '../tripList/tripIcons';
@@ -255,13 +255,23 @@ const OpenTimePage: Component = (_props, ctx) => {
   });
 
   async function request(): Promise<Loaded> {
-    // Each record is checked and worked out (its legs, what the filter and the rows read
-    // of it) in the slices that read the records, while the rest of the reply is still on
-    // its way, so little is left once its last byte is in.
+    // Each record is checked (its legs) in the slices that read the records, while the
+    // rest of the reply is still on its way, so little is left once its last byte is in.
+    // What the filter and the rows read of it is worked out while the page waits for
+    // more: a reply that came in one piece has its first rows drawn before that, as they
+    // need it only of the trips they show (the rest is worked out when first read).
     const flagged = new Set<string>();
+    const unprepared: OpenTimeTrip[][] = [];
+    const prepareRead = (timeLeft: () => number) => {
+      // A few ms at a time, so that a tap meanwhile does not wait.
+      const due = sliceTimer(8);
+      while (unprepared.length > 0 && timeLeft() > 0 && !due())
+        for (const trip of unprepared.shift() as OpenTimeTrip[]) prepare(trip);
+      if (unprepared.length > 0) whenIdle(prepareRead);
+    };
     const reader = openTimeReplyReader((batch) => {
       for (const key of checkLegData(batch)) flagged.add(key);
-      for (const trip of batch) prepare(trip);
+      if (unprepared.push(batch) === 1) whenIdle(prepareRead);
     });
     await getScriptStreamed('opentime.php', { base: '', seat: '' }, (t) => reader.push(t), 20000);
     // Lets a measurement tell reading the body from drawing the rows.
@@ -270,7 +280,6 @@ const OpenTimePage: Component = (_props, ctx) => {
     performance.mark('opentime-parsed');
     // The reserve trips are few, and only marked now.
     const reserveTrips = markReserveTrips(reply.reserveTrips);
-    for (const trip of reserveTrips) prepare(trip);
     performance.mark('opentime-records');
     // Sorting, filtering and the first rows come in a task of their own.
     await yieldToMain();
@@ -298,8 +307,8 @@ const OpenTimePage: Component = (_props, ctx) => {
   }
 
   function arrived(reply: Loaded): void {
-    setUpdated(reply.updateStart);
-    // The note waits until the rows are drawn.
+    // The title's time and the note wait until the rows are drawn.
+    afterNextFrame(() => setUpdated(reply.updateStart));
     setTimeout(() => page.showFlagged(), 0);
   }
 

@@ -2,19 +2,27 @@
 // the pilot's own cap is chosen, and the page's credit cap is the number ending the text
 // of the option chosen (999 while none is).
 import { DateTime } from 'luxon';
+import { afterNextFrame } from '../../platform/mainThread';
 import type { CapEntry } from './openTimeTrip';
 
 export const noCap = 999;
 
 /** The cap is the number that ends the chosen option's text. */
 export function capOf(option: HTMLOptionElement | undefined): number {
-  if (!option) return noCap;
-  const n = Number.parseFloat(/[-\d.]+$/.exec(option.text.trim())?.[0] ?? '');
+  return option ? capOfText(option.text) : noCap;
+}
+
+function capOfText(text: string): number {
+  const n = Number.parseFloat(/[-\d.]+$/.exec(text.trim())?.[0] ?? '');
   return Number.isFinite(n) ? n : noCap;
 }
 
+const optionValue = (c: CapEntry) => c.base + c.seat + c.month;
+const optionText = (c: CapEntry) => `${c.base} ${c.seat} ${c.month} ${c.value}`;
+
 export interface CapChooser {
-  /** Builds the options from `caps` and chooses the pilot's; returns the cap now in force. */
+  /** Chooses the pilot's cap among `caps` and returns it (the cap now in force); the
+   *  options are built once the next frame is drawn. */
   build(caps: CapEntry[]): number;
   /** The chooser changed: the cap chosen, or undefined for a change the chooser made itself. */
   chosen(select: HTMLSelectElement): number | undefined;
@@ -27,30 +35,39 @@ export function createCapChooser(
   now: () => DateTime = () => DateTime.now(),
 ): CapChooser {
   let building = false;
+
+  function fill(caps: CapEntry[], wanted: string): void {
+    const el = select();
+    if (!el) return;
+    el.replaceChildren(
+      ...caps.map((c) => {
+        const option = el.ownerDocument.createElement('option');
+        option.value = optionValue(c);
+        option.textContent = optionText(c);
+        return option;
+      }),
+    );
+    const match = Array.from(el.options).find((o) => o.value === wanted);
+    el.selectedIndex = match ? match.index : -1;
+    // The framework's chooser shows the choice; this change is not the pilot's.
+    building = true;
+    try {
+      el.dispatchEvent(new Event('change', { bubbles: true }));
+    } finally {
+      building = false;
+    }
+  }
+
   return {
     build(caps) {
-      const el = select();
-      if (!el) return noCap;
-      el.replaceChildren(
-        ...caps.map((c) => {
-          const option = el.ownerDocument.createElement('option');
-          option.value = c.base + c.seat + c.month;
-          option.textContent = `${c.base} ${c.seat} ${c.month} ${c.value}`;
-          return option;
-        }),
-      );
+      if (!select()) return noCap;
       const month = now().setLocale('en').toFormat('LLL').toUpperCase();
       const wanted = String(pilot?.homeBase ?? '') + String(pilot?.seat ?? '') + month;
-      const match = Array.from(el.options).find((o) => o.value === wanted);
-      el.selectedIndex = match ? match.index : -1;
-      // The framework's chooser shows the choice; this change is not the pilot's.
-      building = true;
-      try {
-        el.dispatchEvent(new Event('change', { bubbles: true }));
-      } finally {
-        building = false;
-      }
-      return capOf(match);
+      // The options and the framework's chooser cost a first load's rows a frame: they
+      // follow them.
+      afterNextFrame(() => fill(caps, wanted));
+      const match = caps.find((c) => optionValue(c) === wanted);
+      return match ? capOfText(optionText(match)) : noCap;
     },
     chosen(el) {
       if (building) return undefined;

@@ -283,16 +283,25 @@ describe('a trip list page state whose showings come in steps', () => {
       { sort: 0, select: 0, selectFirst: 0, firstInOrder: 0 },
     ],
     [
-      'an order that changes the selection: sorted and selected at once',
+      'an order that changes the selection: sorted at once, its first trips selected, the rest later',
       (t: T) => {
         t.sortBy('credit');
         t.only('b');
         t.state.resort();
       },
       { first: ['d', 'c'], whole: ['d', 'c', 'e', 'a'] },
-      { sort: 1, select: 1, selectFirst: 0, firstInOrder: 0 },
+      { sort: 1, select: 1, selectFirst: 1, firstInOrder: 0 },
     ],
-  ])('%s', async (_case, act, expected, calls) => {
+    [
+      'a reload: its trips sorted at once, their first selected, the rest later',
+      async (t: T) => {
+        t.sortBy('credit');
+        await t.state.load();
+      },
+      { first: ['b', 'd'], whole: ['b', 'd', 'c', 'e', 'a'] },
+      { sort: 1, select: 1, selectFirst: 1, firstInOrder: 0 },
+    ],
+  ])('%s', async (_case, act: (t: T) => unknown, expected, calls) => {
     const t = stepwise();
     await t.state.load();
     t.rest();
@@ -303,7 +312,7 @@ describe('a trip list page state whose showings come in steps', () => {
       t.source.firstInOrder!,
     ])
       vi.mocked(fn).mockClear();
-    act(t);
+    await act(t);
     t.rest();
     expect(t.seen.at(-1)).toEqual(expected);
     expect(t.state.shown.map((i) => t.state.trips[i].id)).toEqual(expected.whole);

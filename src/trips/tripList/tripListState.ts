@@ -176,26 +176,32 @@ export function createTripListState<T, F, R extends LoadedTrips<T>>(
         sortedAs = order;
         lastShown = { trips, key, selection };
       };
-    } else if (!resort && !sameSelection) {
-      // A new filter over the same order: the first trips that pass now, the rest later.
-      let whole: number[] | undefined;
-      first = (count) => {
-        const got = source.selectFirst!(from, current, count);
-        if (got.all) whole = got.positions;
-        return got;
-      };
-      complete = () => {
-        shown = whole ?? source.select(from, current);
-        lastShown = { trips, key, selection };
-      };
-    } else {
-      // Sorted and filtered here (a new load, or an order that changes the selection);
-      // the rows are still laid out in steps.
+    } else if (!sameSelection) {
+      // A new filter (or new trips): sorted here when the order changes, then the first
+      // trips that pass now and the rest later.
       if (resort) {
         trips = source.sort(trips);
         sortedAs = order;
       }
-      if (!sameSelection || resort) shown = source.select(trips, current);
+      const sorted = trips;
+      let whole: number[] | undefined;
+      first = (count) => {
+        const got = source.selectFirst!(sorted, current, count);
+        if (got.all) whole = got.positions;
+        return got;
+      };
+      complete = () => {
+        shown = whole ?? source.select(sorted, current);
+        lastShown = { trips, key, selection };
+      };
+    } else {
+      // The same selection: sorted here when no first trips can be picked without it;
+      // the rows are still laid out in steps.
+      if (resort) {
+        trips = source.sort(trips);
+        sortedAs = order;
+        shown = source.select(trips, current);
+      }
       lastShown = { trips, key, selection };
       const all = shown;
       first = (count) => ({ positions: all.slice(0, count), all: count >= all.length });
