@@ -133,13 +133,11 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
   let listTop = 0;
   let viewHeight = 0;
   let scrollTop = 0;
-  let fillTimer: ReturnType<typeof setTimeout> | undefined;
-  let fillFrame: number | undefined;
+  const fill = laterTask(doc.defaultView);
   let destroyed = false;
   // The showing whose first rows are drawn, until the whole of it is laid out.
   let stepping: StepwiseShowing<T> | undefined;
-  let stepTimer: ReturnType<typeof setTimeout> | undefined;
-  let stepFrame: number | undefined;
+  const step = laterTask(doc.defaultView);
   // The whole of that showing once asked for, until it is laid out in a task of its own.
   let whole:
     { drawn: Map<number, T>; rest: { items: T[]; positions: readonly number[] } } | undefined;
@@ -310,7 +308,6 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
 
   /** One step towards the window: rows beyond it go, and up to `FILL_STEP` rows come. */
   function fillStep(): void {
-    fillTimer = undefined;
     if (destroyed || layout.index.length === 0) return;
     const { need, keep } = ranges();
     let a = Math.max(first, keep[0]);
@@ -321,26 +318,14 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     drawRange(a, b);
     // Styled and laid out now, between frames, so that the next frame only paints them.
     void ul.offsetHeight;
-    if (windowPending()) fillTimer = setTimeout(fillStep, 0);
+    if (windowPending()) fill.soon(fillStep);
   }
 
   function scheduleFill(): void {
-    if (fillTimer !== undefined || fillFrame !== undefined) return;
-    const win = doc.defaultView;
-    // After the next frame is painted.
-    if (win?.requestAnimationFrame) {
-      fillFrame = win.requestAnimationFrame(() => {
-        fillFrame = undefined;
-        if (!destroyed) fillTimer = setTimeout(fillStep, 0);
-      });
-    } else fillTimer = setTimeout(fillStep, 0);
+    if (!fill.waiting) fill.afterFrame(fillStep);
   }
 
-  function cancelFill(): void {
-    if (fillTimer !== undefined) clearTimeout(fillTimer);
-    if (fillFrame !== undefined) doc.defaultView?.cancelAnimationFrame(fillFrame);
-    fillTimer = fillFrame = undefined;
-  }
+  const cancelFill = () => fill.cancel();
 
   const layOutAll = () =>
     layOutRows({
@@ -373,20 +358,15 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     update();
   }
 
-  function cancelStep(): void {
-    if (stepTimer !== undefined) clearTimeout(stepTimer);
-    if (stepFrame !== undefined) doc.defaultView?.cancelAnimationFrame(stepFrame);
-    stepTimer = stepFrame = undefined;
-  }
+  const cancelStep = () => step.cancel();
 
   /** Asks for the whole of the showing whose first rows are drawn, and lays it out in the
    *  next task: together they can take longer than a frame. */
   function askWhole(): void {
-    stepTimer = undefined;
     if (!stepping || destroyed) return;
     const drawn = drawnItems();
     whole = { drawn, rest: stepping.rest() };
-    stepTimer = setTimeout(completeStep, 0);
+    step.soon(completeStep);
   }
 
   /** The items of the rows drawn, before the whole showing may reorder them. */
@@ -489,16 +469,8 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
     scheduleStep();
   }
 
-  function scheduleStep(): void {
-    const win = doc.defaultView;
-    // After the next frame is painted, before the rest of the window is filled.
-    if (win?.requestAnimationFrame) {
-      stepFrame = win.requestAnimationFrame(() => {
-        stepFrame = undefined;
-        if (!destroyed) stepTimer = setTimeout(askWhole, 0);
-      });
-    } else stepTimer = setTimeout(askWhole, 0);
-  }
+  // After the next frame is painted, before the rest of the window is filled.
+  const scheduleStep = () => step.afterFrame(askWhole);
 
   // Once the whole showing is asked for, its items may be reordered in place: whatever
   // reads the rows or draws more of them lays it out first.
@@ -597,4 +569,34 @@ export function createLongList<T>(options: LongListOptions<T>): LongList<T> {
         el.removeEventListener(type, onTouch, { capture: true });
     },
   };
+}
+
+/** One task of the list's own at a time, soon or once the next frame is painted. */
+function laterTask(win: Window | null) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  const task = {
+    get waiting() {
+      return timer !== undefined || frame !== undefined;
+    },
+    soon(run: () => void): void {
+      timer = setTimeout(() => {
+        timer = undefined;
+        run();
+      }, 0);
+    },
+    afterFrame(run: () => void): void {
+      if (!win?.requestAnimationFrame) return task.soon(run);
+      frame = win.requestAnimationFrame(() => {
+        frame = undefined;
+        task.soon(run);
+      });
+    },
+    cancel(): void {
+      if (timer !== undefined) clearTimeout(timer);
+      if (frame !== undefined) win?.cancelAnimationFrame(frame);
+      timer = frame = undefined;
+    },
+  };
+  return task;
 }
