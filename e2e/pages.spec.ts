@@ -88,6 +88,14 @@ async function show(page: Page, path: string, name: string) {
   await expect(page.locator('.view-main.router-transition')).toHaveCount(0);
 }
 
+/** Shows each page in turn and scans it, under its page name unless another is given. */
+async function scanPages(page: Page, scan: Scan, pages: Array<[string, string, string?]>) {
+  for (const [path, name, scanned] of pages) {
+    await show(page, path, name);
+    await scan(scanned ?? name);
+  }
+}
+
 async function home(page: Page) {
   await page.goto('./');
   await expect(current(page, 'home')).toBeVisible({ timeout: 15000 });
@@ -115,14 +123,11 @@ const surfaces: Surface[] = [
     async visit(page, scan) {
       await page.goto('./');
       await expectSignedOutStart(page);
-      for (const [path, name] of [
+      await scanPages(page, scan, [
         ['/about/', 'privacy'],
         ['/tos/', 'tos'],
         ['/no/such/page/', 'not-found'],
-      ]) {
-        await show(page, path, name);
-        await scan(name);
-      }
+      ]);
     },
   },
   {
@@ -131,8 +136,7 @@ const surfaces: Surface[] = [
     async visit(page, scan) {
       await page.goto('./');
       await expectSignedOutStart(page);
-      await show(page, '/freesearch/', 'free');
-      await scan('flight search');
+      await scanPages(page, scan, [['/freesearch/', 'free', 'flight search']]);
       await openSearchPopup(page);
       await scan('search popup');
       await chooseDate(page, formDate(1).date, () => scan('date calendar', '.calendar.modal-in'));
@@ -148,10 +152,10 @@ const surfaces: Surface[] = [
       await expect(current(page, 'freelegs')).toBeVisible();
       await waitForStillPage(page);
       await scan('legs');
-      await show(page, '/help/', 'help');
-      await scan('help');
-      await show(page, '/contact/', 'contact');
-      await scan('contact');
+      await scanPages(page, scan, [
+        ['/help/', 'help'],
+        ['/contact/', 'contact'],
+      ]);
     },
   },
   {
@@ -187,14 +191,11 @@ const surfaces: Surface[] = [
       await expect(current(page, 'account')).toBeVisible();
       await waitForStillPage(page);
       await scan('account');
-      for (const [path, name] of [
+      await scanPages(page, scan, [
         ['/news/', 'news'],
         ['/help/', 'help'],
         ['/contact/', 'contact'],
-      ]) {
-        await show(page, path, name);
-        await scan(name);
-      }
+      ]);
     },
   },
   {
@@ -202,10 +203,10 @@ const surfaces: Surface[] = [
     signedIn: true,
     async visit(page, scan) {
       await home(page);
-      await show(page, '/admin/', 'admin');
-      await scan('admin');
-      await show(page, '/emailmember/', 'emailmember');
-      await scan('member message');
+      await scanPages(page, scan, [
+        ['/admin/', 'admin'],
+        ['/emailmember/', 'emailmember', 'member message'],
+      ]);
     },
   },
   {
@@ -217,8 +218,7 @@ const surfaces: Surface[] = [
       // Every change of Additional Flying fails to reach the server.
       await capturePosts(page, 'addfly.php', 'abort');
       await home(page);
-      await show(page, '/alerts/', 'alerts');
-      await scan('alert preferences');
+      await scanPages(page, scan, [['/alerts/', 'alerts', 'alert preferences']]);
       await show(page, '/reservedays/', 'reservedays');
       // Days chosen one by one: the days calendar shows.
       await tapSwitch(page, 'monitorAll');
@@ -287,15 +287,12 @@ const surfaces: Surface[] = [
     signedIn: true,
     async visit(page, scan) {
       await home(page);
-      for (const [path, name] of [
+      await scanPages(page, scan, [
         ['/mainlogs/', 'mainlogs'],
         ['/logs/', 'logs'],
         ['/walogs/', 'walogs'],
         ['/textfix/', 'textfix'],
-      ]) {
-        await show(page, path, name);
-        await scan(name);
-      }
+      ]);
     },
   },
   {
