@@ -125,14 +125,27 @@ export async function tapSearch(page: Page): Promise<void> {
   await openPopup(page).locator('.fl-search-button').click();
 }
 
-/** On an open signed-in search page: a search from Midway to Denver, `offset` days from today. */
-export async function searchMidwayDenver(page: Page, offset = 1): Promise<void> {
+/** An airport as typed into its field, and the offer then chosen. */
+type AirportChoice = [typed: string, offer: string];
+
+/** On an open search page: a search between two airports, `offset` days from today. */
+export async function searchBetween(
+  page: Page,
+  depart: AirportChoice,
+  arrive: AirportChoice,
+  offset = 1,
+): Promise<void> {
   await openSearchPopup(page);
   await chooseDate(page, formDate(offset).date);
-  await chooseAirport(page, 'depart', 'MDW', 'Chicago (MDW)');
-  await chooseAirport(page, 'arrive', 'den', 'Denver (DEN)');
+  await chooseAirport(page, 'depart', ...depart);
+  await chooseAirport(page, 'arrive', ...arrive);
   await tapSearch(page);
   await searchFinished(page);
+}
+
+/** On an open signed-in search page: a search from Midway to Denver, `offset` days from today. */
+export function searchMidwayDenver(page: Page, offset = 1): Promise<void> {
+  return searchBetween(page, ['MDW', 'Chicago (MDW)'], ['den', 'Denver (DEN)'], offset);
 }
 
 /** The wait dialog has come and gone. */

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   badReplies,
-  chooseAirport,
   chooseDate,
   flightRows,
   formDate,
@@ -10,7 +9,7 @@ import {
   openPopup,
   openSearchPopup,
   searchAgainstBadReply,
-  searchFinished,
+  searchBetween,
   tapSearch,
 } from './flightHelpers';
 import {
@@ -27,14 +26,8 @@ import {
 
 test.use(deviceFor('android'));
 
-async function searchDallasBoston(page: Page, offset = 1) {
-  await openSearchPopup(page);
-  await chooseDate(page, formDate(offset).date);
-  await chooseAirport(page, 'depart', 'dal', 'Dallas (DAL)');
-  await chooseAirport(page, 'arrive', 'BOS', 'Boston (BOS)');
-  await tapSearch(page);
-  await searchFinished(page);
-}
+const searchDallasBoston = (page: Page, offset = 1) =>
+  searchBetween(page, ['dal', 'Dallas (DAL)'], ['BOS', 'Boston (BOS)'], offset);
 
 test("a signed-out search lists the day's flights and opens a flight's legs", async ({ page }) => {
   const errors: string[] = [];
