@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFirstPages } from './scripts/preloadFirstPages.ts';
 import { frameworkColorStyles } from './scripts/colorStyles.ts';
 import { listRestyleRules } from './scripts/listRestyleRules.ts';
+import { openModalRules } from './scripts/openModalRules.ts';
 
 export default defineConfig({
   base: './',
@@ -24,6 +25,7 @@ export default defineConfig({
   },
   plugins: [
     listRestyleRules(),
+    openModalRules(),
     frameworkColorStyles(),
     preloadFirstPages({
       withImports: ['src/flights/free/FreeHomePage.ts', 'src/account/login/LoginPage.ts'],

@@ -71,6 +71,40 @@ export function repairStoredForm(
   writeStoredForm(formId, stored);
 }
 
+/**
+ * The controls of `form` named in `names`, read as the framework's `convertToData` reads
+ * them (a checkbox group or a multiple select as the list of its chosen values, a radio
+ * group as its checked value, any other control as its value) without reading the rest:
+ * a form with hundreds of choices takes some milliseconds to read whole.
+ */
+export function readFormFields(form: HTMLFormElement, names: readonly string[]): FormData {
+  const data: FormData = {};
+  for (const name of names) {
+    // The form's own index of its controls by name (an id may answer too: those are left out).
+    const found = form.elements.namedItem(name) as Element | ArrayLike<Element> | null;
+    const all = !found ? [] : found instanceof Element ? [found] : Array.from(found);
+    const group = (all as HTMLInputElement[]).filter(
+      (el) =>
+        el.getAttribute('name') === name &&
+        !el.classList.contains('ignore-store-data') &&
+        !el.classList.contains('no-store-data') &&
+        !['submit', 'image', 'button', 'file'].includes(el.getAttribute('type') ?? ''),
+    );
+    const first = group[0];
+    if (!first) continue;
+    const type = first.getAttribute('type');
+    if (first instanceof HTMLSelectElement && first.multiple)
+      data[name] = group.flatMap((el) =>
+        el instanceof HTMLSelectElement ? Array.from(el.selectedOptions, (o) => o.value) : [],
+      );
+    else if (type === 'checkbox') data[name] = group.filter((c) => c.checked).map((c) => c.value);
+    else if (type === 'radio') {
+      for (const c of group) if (c.checked) data[name] = c.value;
+    } else data[name] = group[group.length - 1].value;
+  }
+  return data;
+}
+
 export interface StoredFormOptions {
   formId: string;
   /** Whether a change may be stored now (false while the page has not settled its form). */
@@ -83,6 +117,8 @@ export interface StoredForm {
   readonly form: HTMLFormElement;
   /** The form's controls as data (what storing would write). */
   data(): FormData;
+  /** The named controls alone, as `data()` has them. */
+  fields(names: readonly string[]): FormData;
   /** Puts data into the controls (the choosers show it) without storing anything. */
   fill(data: FormData): void;
   /** Stores exactly `data`. */
@@ -109,6 +145,7 @@ export function bindStoredForm(
   return {
     form,
     data,
+    fields: (names) => readFormFields(form, names),
     fill(values) {
       this.quietly(() => app.form.fillFromData(form, values));
     },

@@ -38,7 +38,8 @@ import {
   type OpenTimeFilter,
 } from './openTimeFilter';
 import { filterOpenTime, prepareTrip } from './filterTrips';
-import { firstInOrder, prepareSortKeys, sortOrder, sortTrips } from './sortTrips';
+import { prepareSortKeys, sortOrder, sortTrips } from './sortTrips';
+import { createFirstsAhead } from './firstsAhead';
 import { hasBadges, rowHeight, tripActionsHtml, tripRowHtml, type RowContext } from './tripRow';
 import { dhChooserClass, filterPopup, ronChooserClass } from './filterPopupMarkup';
 import { datesOf, daysField, displayDays, valuesForDays } from './displayDays';
@@ -57,7 +58,7 @@ import { createCapChooser } from './capChooser';
 import { createAutoRefresh } from './autoRefresh';
 import { createFilterPopup, type FilterPopup } from '../tripList/filterPopup';
 import { openLegend } from '../tripList/legend';
-import { sortDefaults, sortForm } from '../tripList/sortForm';
+import { sortDefaults, sortForm, sortMethodChooser } from '../tripList/sortForm';
 import { savedTabsHost } from '../tripList/savedTabs';
 import { myFiltersTab, savedTripsTab } from '../tripList/savedTabsMarkup';
 import '../tripList/tripList.css';
@@ -103,6 +104,7 @@ const OpenTimePage: Component = (_props, ctx) => {
   const days = displayDays();
   const created = new Date();
   const sortShape = sortDefaults(openTimeSorts);
+  const sortNames = Object.keys(sortShape);
 
   let noDoubleTime = false;
   let parts:
@@ -125,7 +127,7 @@ const OpenTimePage: Component = (_props, ctx) => {
   let sortsRead: { sort?: string; creditsort?: string } | undefined;
   const sortValues = () =>
     (sortsRead ??= repairFormData(
-      parts?.sortsForm.data() ?? readStoredForm(SORTS_FORM) ?? {},
+      parts?.sortsForm.fields(sortNames) ?? readStoredForm(SORTS_FORM) ?? {},
       sortShape,
     ) as { sort?: string; creditsort?: string });
   const creditSort = () => sortValues().creditsort || 'straight';
@@ -140,10 +142,17 @@ const OpenTimePage: Component = (_props, ctx) => {
       ).map((o) => o.value),
     );
 
+  // What the rows show of the filter form, read from those controls alone: the form holds
+  // hundreds of station choices.
+  const rowFieldNames = ['credit', 'lclTime', 'unavailable', 'reserve', 'rons'];
+  type RowFields = Pick<OpenTimeFilter, 'credit' | 'lclTime' | 'unavailable' | 'reserve' | 'rons'>;
+  const rowFields = () =>
+    (parts?.filterForm.fields(rowFieldNames) ?? currentFilter(defaults)) as RowFields;
+
   interface Controls {
     sort: string;
     creditSort: string;
-    form: OpenTimeFilter;
+    fields: RowFields;
     dates: string[];
   }
   function readControls(): Controls {
@@ -151,16 +160,13 @@ const OpenTimePage: Component = (_props, ctx) => {
     return {
       sort: sorts.sort || 'none',
       creditSort: sorts.creditsort || 'straight',
-      form: filterValues(),
+      fields: rowFields(),
       dates: chosenDates(),
     };
   }
   // The controls as a showing (sort, filter, rows) reads them, read once for it and each
-  // part only when asked for: the filter form holds hundreds of station choices, and
-  // reading it is no small task, so it is read again only after it changed.
+  // part only when asked for.
   let controls: Partial<Controls> = {};
-  let formRead: OpenTimeFilter | undefined;
-  const formChanged = () => (formRead = undefined);
   const sortsChanged = () => (sortsRead = undefined);
   const showingControls = (): Controls => {
     if (controls.sort === undefined) {
@@ -172,8 +178,8 @@ const OpenTimePage: Component = (_props, ctx) => {
     return {
       sort: c.sort!,
       creditSort: c.creditSort!,
-      get form() {
-        return (c.form ??= formRead ??= filterValues());
+      get fields() {
+        return (c.fields ??= rowFields());
       },
       get dates() {
         return (c.dates ??= chosenDates());
@@ -182,7 +188,7 @@ const OpenTimePage: Component = (_props, ctx) => {
   };
 
   function readRowContext(c: Controls): RowContext {
-    const form = c.form;
+    const form = c.fields;
     return {
       creditSort: c.creditSort,
       projected: typeof form.credit === 'string' ? form.credit : '',
@@ -218,11 +224,26 @@ const OpenTimePage: Component = (_props, ctx) => {
       return order;
     },
     firstInOrder: (trips, positions, count) =>
-      firstInOrder(trips, positions, showingControls().sort, showingControls().creditSort, count),
+      ahead.first(trips, positions, showingControls().sort, showingControls().creditSort, count),
     select: (trips, filter) => select(trips, filter).positions,
     selectFirst: (trips, filter, count) => select(trips, filter, count),
     firstCap: (reply) => caps.build(reply.caps),
   });
+
+  // The first trips of each other sort of the trips shown, for the next tap on a sort.
+  const ahead = createFirstsAhead();
+  function prepareOtherSorts(): void {
+    const { sort, creditSort } = showingControls();
+    const others = sortMethodChooser.options.map(([, v]) => v).filter((v) => v !== sort);
+    ahead.prepare(state.trips, state.shown, creditSort, others);
+    const work = (timeLeft: () => number) => {
+      if (page.removed) return;
+      let more = true;
+      while (more && timeLeft() > 0) more = ahead.step();
+      if (more) whenIdle(work);
+    };
+    whenIdle(work);
+  }
 
   function select(trips: OpenTimeTrip[], filter: OpenTimeFilter, limit?: number) {
     const result = filterOpenTime(trips, filter, {
@@ -245,6 +266,7 @@ const OpenTimePage: Component = (_props, ctx) => {
     empty: `<li class="item-content ot-empty"><div class="item-inner">No trips in Open Time matching selected Filters ${icon('tune')}</div></li>`,
     beforeShow: () => (drawing = undefined),
     shown: () => {
+      prepareOtherSorts();
       if (!noDoubleTime) return;
       app.dialog.alert(
         'You have Double Time (DT) selected as the credit value for sorting...There were no trips labled with DT credit',
@@ -493,16 +515,7 @@ const OpenTimePage: Component = (_props, ctx) => {
     ))
       fillStationSelect(select);
     state.settleFilter();
-    const bound = bindStoredForm(app, filterEl, { formId: filterFormId });
-    // What a showing has read of the form is read again after anything changed in it.
-    const filterForm: StoredForm = {
-      ...bound,
-      fill: (data) => {
-        bound.fill(data);
-        formChanged();
-      },
-    };
-    for (const type of ['change', 'input']) filterEl.addEventListener(type, formChanged);
+    const filterForm = bindStoredForm(app, filterEl, { formId: filterFormId });
     const sortsForm = bindStoredForm(app, sortsEl, { formId: SORTS_FORM });
     filterForm.fill(state.filter());
     sortsForm.fill(sortValues());
@@ -553,8 +566,6 @@ const OpenTimePage: Component = (_props, ctx) => {
     saved.tabs()?.destroy();
     parts?.alerts.destroy();
     parts?.filterForm.destroy();
-    for (const type of ['change', 'input'])
-      parts?.filterForm.form.removeEventListener(type, formChanged);
     parts?.sortsForm.destroy();
     parts?.popup.destroy();
   });
@@ -576,7 +587,7 @@ const OpenTimePage: Component = (_props, ctx) => {
       <div class="tabs">
         <div id="ot-tab-trips" class="page-content tab tab-active ptr-content" data-ptr-distance="55" @ptr:refresh=${on.refresh}>
           <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
-          ${sortForm($h, { formId: SORTS_FORM, choosers: openTimeSorts }, on.sortChanged)}
+          ${sortForm($h, { app, formId: SORTS_FORM, choosers: openTimeSorts }, on.sortChanged)}
           <div class="block ot-legend-row"><a class="link ot-legend" @click=${on.legend}>Legend</a></div>
           <div class="list media-list ot-trip-list" @click=${on.listClick}></div>
         </div>

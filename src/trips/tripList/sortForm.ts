@@ -1,5 +1,7 @@
 // The sort form above a trip list: one or more choosers that open as a popover and close
 // on a choice, stored with the form. Takes the page's `$h`; `onChange` is bound here.
+import type Framework7 from 'framework7';
+import { afterNextFrame } from '../../platform/mainThread';
 import type { H } from '../../ui/template';
 
 export interface SortChooser {
@@ -12,15 +14,16 @@ export interface SortChooser {
 
 export function sortForm(
   $h: H,
-  spec: { formId: string; choosers: readonly SortChooser[] },
+  spec: { app: Framework7; formId: string; choosers: readonly SortChooser[] },
   onChange: (e: Event) => void,
 ) {
+  const opened = (e: Event) => chooseInOneClick(e, spec.app);
   return $h`
     <form class="list ot-sort-form" id="${spec.formId}" @change=${onChange}
-      @smartselect:open=${chooseInOneClick} @smartselect:close=${stopChoosing}><ul>
+      @smartselect:open=${opened} @smartselect:close=${stopChoosing}><ul>
       ${spec.choosers.map(
         (c) => $h`
-        <li><a class="item-link smart-select smart-select-init" data-open-in="popover" data-close-on-select="true">
+        <li><a class="item-link smart-select smart-select-init" data-open-in="popover" data-close-on-select="false">
           <select name="${c.name}">
             ${c.options.map(([text, value]) => $h`<option value="${value}" selected=${value === c.initial}>${text}</option>`)}
           </select>
@@ -36,7 +39,11 @@ export function sortForm(
 // be drawn in its new order. So while a chooser is open, a click on the label of a choice
 // not yet chosen checks its radio and sends the change the chooser listens for, as the
 // radio's own click would, and the second click is not made. A chosen choice's click is
-// left as it is (the chooser closes on it), and so is a click on the radio itself.
+// left as it is, and so is a click on the radio itself.
+//
+// A tap on any choice closes the chooser once the next frame is drawn, rather than in the
+// tap as the framework's own close on select does: the popover's close restyles the page,
+// some 20 ms at a phone's speed, that the list in its new order would otherwise wait for.
 const CHOICE = '.smart-select-popover label.item-radio';
 
 function chooseOnLabel(e: Event): void {
@@ -52,14 +59,22 @@ function chooseOnLabel(e: Event): void {
 // The listener of each form whose chooser is open.
 const choosing = new WeakMap<Element, (e: Event) => void>();
 
-function chooseInOneClick(e: Event): void {
+function chooseInOneClick(e: Event, app: Framework7): void {
   const form = e.currentTarget as Element;
+  const chooser = e.target as HTMLElement;
   stopChoosing(e);
   const doc = form.ownerDocument;
   const listener = (click: Event) => {
     // A page taken away with its chooser open leaves nothing behind.
-    if (form.isConnected) chooseOnLabel(click);
-    else doc.removeEventListener('click', listener);
+    if (!form.isConnected) {
+      doc.removeEventListener('click', listener);
+      return;
+    }
+    if (!(click.target as Element | null)?.closest?.(CHOICE)) return;
+    chooseOnLabel(click);
+    afterNextFrame(() => {
+      if (chooser.isConnected) app.smartSelect.close(chooser);
+    });
   };
   choosing.set(form, listener);
   doc.addEventListener('click', listener);

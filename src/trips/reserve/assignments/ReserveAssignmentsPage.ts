@@ -211,7 +211,7 @@ const ReserveAssignmentsPage: Component = (_props, ctx) => {
         <div class="right"><a class="link ra-open-filter" @click=${on.openFilters}>${iconNode($h, 'tune', 'Filters')}</a></div>
       </div></div>
       <div class="page-content">
-        ${sortForm($h, { formId: reserveSortsFormId, choosers: assignmentSorts }, on.sortChanged)}
+        ${sortForm($h, { app, formId: reserveSortsFormId, choosers: assignmentSorts }, on.sortChanged)}
         <div class="block ot-legend-row"><a class="link ra-legend" @click=${on.legend}>Legend</a></div>
         <div class="list media-list ra-list" @click=${on.listClick}></div>
       </div>
