@@ -88,6 +88,10 @@ test('rows follow the sort and the toggles, and a tap opens the trip the row sho
       return credits.length > 3 && credits.every((c, i) => i === 0 || c <= credits[i - 1]);
     })
     .toBe(true);
+  // The chosen sort tapped again only closes its chooser.
+  const top = (await drawnRows(page))[0];
+  await choose(page, 'sort', 'TFP');
+  expect((await drawnRows(page))[0]).toEqual(top);
 
   const third = (await drawnRows(page))[2];
   await tripRows(page)

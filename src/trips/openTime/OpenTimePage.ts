@@ -238,7 +238,8 @@ const OpenTimePage: Component = (_props, ctx) => {
     ahead.prepare(state.trips, state.shown, creditSort, others);
     const work = (timeLeft: () => number) => {
       if (page.removed) return;
-      let more = true;
+      // One sort each time at least, however little time is said to be left.
+      let more = ahead.step();
       while (more && timeLeft() > 0) more = ahead.step();
       if (more) whenIdle(work);
     };

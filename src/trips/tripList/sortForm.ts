@@ -18,8 +18,12 @@ export function sortForm(
   onChange: (e: Event) => void,
 ) {
   const opened = (e: Event) => chooseInOneClick(e, spec.app);
+  const changed = (e: Event) => {
+    onChange(e);
+    choosing.get(e.currentTarget as Element)?.closeSoon();
+  };
   return $h`
-    <form class="list ot-sort-form" id="${spec.formId}" @change=${onChange}
+    <form class="list ot-sort-form" id="${spec.formId}" @change=${changed}
       @smartselect:open=${opened} @smartselect:close=${stopChoosing}><ul>
       ${spec.choosers.map(
         (c) => $h`
@@ -41,9 +45,10 @@ export function sortForm(
 // radio's own click would, and the second click is not made. A chosen choice's click is
 // left as it is, and so is a click on the radio itself.
 //
-// A tap on any choice closes the chooser once the next frame is drawn, rather than in the
-// tap as the framework's own close on select does: the popover's close restyles the page,
-// some 20 ms at a phone's speed, that the list in its new order would otherwise wait for.
+// A choice (a tap on any choice, or a change by the keys) closes the chooser once the next
+// frame is drawn, rather than in the tap as the framework's own close on select does: the
+// popover's close restyles the page, some 20 ms at a phone's speed, that the list in its
+// new order would otherwise wait for.
 const CHOICE = '.smart-select-popover label.item-radio';
 
 function chooseOnLabel(e: Event): void {
@@ -56,14 +61,18 @@ function chooseOnLabel(e: Event): void {
   radio.dispatchEvent(new Event('change', { bubbles: true }));
 }
 
-// The listener of each form whose chooser is open.
-const choosing = new WeakMap<Element, (e: Event) => void>();
+// Each form whose chooser is open: its click listener, and the chooser's close.
+const choosing = new WeakMap<Element, { listener: (e: Event) => void; closeSoon(): void }>();
 
 function chooseInOneClick(e: Event, app: Framework7): void {
   const form = e.currentTarget as Element;
   const chooser = e.target as HTMLElement;
   stopChoosing(e);
   const doc = form.ownerDocument;
+  const closeSoon = () =>
+    afterNextFrame(() => {
+      if (chooser.isConnected) app.smartSelect.close(chooser);
+    });
   const listener = (click: Event) => {
     // A page taken away with its chooser open leaves nothing behind.
     if (!form.isConnected) {
@@ -72,18 +81,16 @@ function chooseInOneClick(e: Event, app: Framework7): void {
     }
     if (!(click.target as Element | null)?.closest?.(CHOICE)) return;
     chooseOnLabel(click);
-    afterNextFrame(() => {
-      if (chooser.isConnected) app.smartSelect.close(chooser);
-    });
+    closeSoon();
   };
-  choosing.set(form, listener);
+  choosing.set(form, { listener, closeSoon });
   doc.addEventListener('click', listener);
 }
 
 function stopChoosing(e: Event): void {
   const form = e.currentTarget as Element;
-  const listener = choosing.get(form);
-  if (listener) form.ownerDocument.removeEventListener('click', listener);
+  const open = choosing.get(form);
+  if (open) form.ownerDocument.removeEventListener('click', open.listener);
   choosing.delete(form);
 }
 
