@@ -14,6 +14,9 @@
 // BENCH_DIST=folder builds into (and serves from) that folder, BENCH_NO_BUILD=1 serves it
 // as it is: two builds can then be measured in turn. BENCH_LOADS_ONLY=1 skips the
 // interactions; BENCH_TASKS=1 lists the long tasks of each load (start after the last byte + length).
+// BENCH_CPU_RATE (default 4) sets the throttling: the machine's own speed varies over a day
+// (the Node figure below shows it), so a rate that brings a build back to an earlier pace
+// lets figures of different hours be set side by side.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { chromium, type Page } from 'playwright-core';
@@ -25,6 +28,7 @@ import { CrewBases } from '../src/refdata/crewBases';
 import { filterSortTimes } from './filterSortTimes';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 const ports = await startStack({
   quiet: true,
   build: process.env.BENCH_NO_BUILD !== '1',
@@ -136,7 +140,7 @@ async function openPage(whole: boolean, trace?: string): Promise<Page> {
   await page.waitForFunction(() => (window as { userdataCleared?: boolean }).userdataCleared);
   await page.evaluate((r) => localStorage.setItem('userdata', JSON.stringify([r])), pilot);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await traced(page, trace, async () => {
     await page.evaluate(() => {
       const a = document.createElement('a');
