@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { heldLegFacts, holdLegs, plainLegs, releaseLegs } from './heldLegs';
+import { heldLegs, holdLegs, plainEndsLettered, plainLegs, releaseLegs } from './heldLegs';
 
 const legsText =
   '[{"flight":"DH1","depart":"MDW 0800","arrive":"STL 0900"},{"flight":"12","depart":"STL 1000","arrive":"MDW 1100"}]';
@@ -28,8 +28,10 @@ describe('plainLegs', () => {
       '[{"flight":"1","depart":"DEN 0800","arrive":"D"}]',
       { hasDH: false, endsLettered: false },
     ],
-  ])('%s', (_case, text, facts) => {
-    expect(plainLegs(text)).toEqual({ text, ...facts });
+  ])('%s', (_case, text, { hasDH, endsLettered }) => {
+    const legs = plainLegs(text);
+    expect(legs).toEqual({ text, hasDH });
+    expect(plainEndsLettered(legs!)).toBe(endsLettered);
   });
 
   it.each([
@@ -45,11 +47,11 @@ describe('plainLegs', () => {
 describe('held legs', () => {
   it("are parsed when first read, and then are the trip's own", () => {
     const trip = heldTrip();
-    expect(heldLegFacts(trip)).toMatchObject({ hasDH: true });
+    expect(heldLegs(trip)).toMatchObject({ hasDH: true });
     const legs = trip.legs;
     expect(legs).toEqual(JSON.parse(legsText));
     expect(trip.legs).toBe(legs);
-    expect(heldLegFacts(trip)).toBeUndefined();
+    expect(heldLegs(trip)).toBeUndefined();
     expect(Object.getOwnPropertyDescriptor(trip, 'legs')).toMatchObject({ writable: true });
   });
 
@@ -62,7 +64,7 @@ describe('held legs', () => {
     const trip = heldTrip();
     trip.legs = [];
     expect(trip.legs).toEqual([]);
-    expect(heldLegFacts(trip)).toBeUndefined();
+    expect(heldLegs(trip)).toBeUndefined();
     releaseLegs(trip);
     expect(trip.legs).toEqual([]);
   });

@@ -1,8 +1,8 @@
 // A trip's legs kept as their reply text until something reads them. The legs are over
-// half of an open time reply and most of the time parsing it takes, and what the first
-// rows need of them (is there a deadhead, do the end legs have lettered flights) can be
-// read off their text when it has the plain shape a server writes; the legs themselves
-// are parsed later, in idle time, or when first read.
+// half of an open time reply and most of the time parsing it takes, and what the lists
+// need of every trip's legs (is there a deadhead, do the end legs have lettered flights)
+// can be read off their text when it has the plain shape a server writes; the legs
+// themselves are parsed later, in idle time, or when first read.
 //
 // Only a text that parses for certain is held: a list of legs each opening with a
 // non-empty text "flight", then "depart" and "arrive", then more text fields, no escapes
@@ -11,16 +11,10 @@
 import type { TripLeg } from '../tripList/tripLegs';
 import { hasLetter } from '../tripList/tripLegs';
 
-/** What the trip lists read of held legs. */
-export interface HeldLegFacts {
-  hasDH: boolean;
-  /** The first or the last leg's flight holds a letter. */
-  endsLettered: boolean;
-}
-
-/** A plain legs text and its facts, ready to be held. */
-export interface PlainLegs extends HeldLegFacts {
+/** A plain legs text, ready to be held, and whether a leg is a deadhead. */
+export interface PlainLegs {
   text: string;
+  hasDH: boolean;
 }
 
 const TEXT = '[^"\\\\\\u0000-\\u001f]';
@@ -39,15 +33,15 @@ function flightAt(text: string, opening: number): string {
   return text.slice(from, text.indexOf('"', from));
 }
 
-/** A legs text (a "legs" list as the reply has it) with its facts, when it is plain. */
+/** A legs text (a "legs" list as the reply has it) with its deadhead mark, when plain. */
 export function plainLegs(text: string): PlainLegs | undefined {
   if (!PLAIN_LEGS.test(text)) return undefined;
-  return {
-    text,
-    hasDH: DEADHEAD_FLIGHT.test(text),
-    endsLettered:
-      hasLetter(flightAt(text, 1)) || hasLetter(flightAt(text, text.lastIndexOf(LEG_OPENING))),
-  };
+  return { text, hasDH: DEADHEAD_FLIGHT.test(text) };
+}
+
+/** Whether the first or the last of plain legs has a lettered flight. */
+export function plainEndsLettered({ text }: PlainLegs): boolean {
+  return hasLetter(flightAt(text, 1)) || hasLetter(flightAt(text, text.lastIndexOf(LEG_OPENING)));
 }
 
 function readHeld(this: object): TripLeg[] | undefined {
@@ -84,8 +78,8 @@ export function holdLegs(trip: object, legs: PlainLegs): void {
   Object.defineProperty(trip, 'legs', heldProperty);
 }
 
-/** The facts of the trip's legs while they are held, else undefined. */
-export function heldLegFacts(trip: object): HeldLegFacts | undefined {
+/** The trip's legs while they are held, else undefined. */
+export function heldLegs(trip: object): PlainLegs | undefined {
   return held.get(trip);
 }
 

@@ -9,7 +9,7 @@ import {
   type OpenTimeTrip,
 } from './openTimeTrip';
 import { leg, trip } from './trips.fixture';
-import { heldLegFacts } from './heldLegs';
+import { heldLegs } from './heldLegs';
 import { hasBadges } from './tripRow';
 
 describe('readOpenTimeReply', () => {
@@ -166,6 +166,12 @@ describe('legs read later', () => {
       `,"legs":[{"flight":"12","depart":"a","arrive":"b","legDate":"2027-03-10","x":""}]`,
       true,
     ],
+    // Read as a copy (the number becomes a text): the copy is handed its legs parsed.
+    [
+      'plain legs on a record with a number for a text',
+      `,"credit":852,"legs":[${plainLeg('DH1')}]`,
+      false,
+    ],
     ['an escape', String.raw`,"legs":[{"flight":"\u0044H1","depart":"a","arrive":"b"}]`, false],
     ['spaces', `,"legs":[ ${plainLeg('1')} ]`, false],
     ['legs before another field', `,"legs":[${plainLeg('1')}],"base":"MDW"`, false],
@@ -200,7 +206,7 @@ describe('legs read later', () => {
         flagged.push(...checkLegData(batch));
         // What the first rows read, before anything reads the legs.
         for (const t of batch) {
-          if (t.pairing === 'X1A10CA') oddHeld = heldLegFacts(t) !== undefined;
+          if (t.pairing === 'X1A10CA') oddHeld = heldLegs(t) !== undefined;
           facts.push([t.hasDH, hasBadges(t)]);
         }
       });

@@ -6,7 +6,7 @@ import { leadingListStream } from '../../platform/jsonListStream';
 import { sliceTimer, yieldToMain } from '../../platform/mainThread';
 import { recordText } from '../../platform/recordText';
 import { isDeadheadLeg, readLegs, type TripLeg } from '../tripList/tripLegs';
-import { heldLegFacts, holdLegs, plainLegs, type PlainLegs } from './heldLegs';
+import { heldLegs, holdLegs, plainLegs } from './heldLegs';
 
 export type { TripLeg } from '../tripList/tripLegs';
 export { parseClockTime, isDeadheadLeg } from '../tripList/tripLegs';
@@ -118,7 +118,8 @@ function readsAsItself(v: Record<string, unknown>): boolean {
     !isTextOrNone(v.header)
   )
     return false;
-  const legs = v.legs;
+  // Held legs are plain, and read as themselves (see `heldLegs.ts`).
+  const legs = heldLegs(v) ? undefined : v.legs;
   if (legs !== undefined) {
     if (!Array.isArray(legs)) return false;
     for (const leg of legs) if (!isReadLeg(leg)) return false;
@@ -139,17 +140,11 @@ function readParsedTrip(v: unknown): OpenTimeTrip | undefined {
   return readOpenTimeTrip(v);
 }
 
-// Records parsed without their legs, and the legs text each of them is to hold.
-const legsOfRecord = new WeakMap<object, PlainLegs>();
-
 function readTrips(list: unknown[]): OpenTimeTrip[] {
   const trips: OpenTimeTrip[] = [];
   for (const item of list) {
     const trip = readParsedTrip(item);
-    if (!trip) continue;
-    const legs = legsOfRecord.get(item as object);
-    if (legs) holdLegs(trip, legs);
-    trips.push(trip);
+    if (trip) trips.push(trip);
   }
   return trips;
 }
@@ -191,7 +186,7 @@ function readRecordRun(text: string): unknown[] | undefined {
       ? parseObject(text.slice(start, legsAt) + '}')
       : parseObject(text.slice(start, end));
     if (!record) return undefined;
-    if (legs) legsOfRecord.set(record, legs);
+    if (legs) holdLegs(record, legs);
     records.push(record);
     start = end + 1;
   }
@@ -353,7 +348,7 @@ export function checkLegData(trips: OpenTimeTrip[]): string[] {
   const flagged = new Set<string>();
   for (const trip of trips) {
     // Held legs are plain and not empty: what they say is known without parsing them.
-    const held = heldLegFacts(trip);
+    const held = heldLegs(trip);
     if (held) {
       trip.hasDH = held.hasDH;
       continue;

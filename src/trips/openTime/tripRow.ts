@@ -8,7 +8,7 @@ import { baseTimeZone } from '../../refdata/crewBases';
 import { icon } from '../tripList/tripIcons';
 import { badgeHtml, rowTime, tripHeader, type Badge } from '../tripList/tripRowParts';
 import { hasLetter } from '../tripList/tripLegs';
-import { heldLegFacts } from './heldLegs';
+import { heldLegs, plainEndsLettered } from './heldLegs';
 
 export interface RowContext {
   creditSort: string;
@@ -106,8 +106,8 @@ const withBadges = new WeakMap<OpenTimeTrip, boolean>();
 
 /** The first or the last leg's flight holds a letter (known of held legs unparsed). */
 function endLegsLettered(trip: OpenTimeTrip): boolean {
-  const held = heldLegFacts(trip);
-  if (held) return held.endsLettered;
+  const held = heldLegs(trip);
+  if (held) return plainEndsLettered(held);
   const legs = Array.isArray(trip.legs) ? trip.legs : [];
   return legs.length > 0 && (hasLetter(legs[0].flight) || hasLetter(legs[legs.length - 1].flight));
 }
