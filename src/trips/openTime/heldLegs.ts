@@ -5,8 +5,8 @@
 // themselves are parsed later, in idle time, or when first read.
 //
 // Only a text that parses for certain is held: a list of legs each opening with a
-// non-empty text "flight", then "depart" and "arrive", then more text fields, no escapes
-// and no spaces. Such legs read as themselves (see `readLegs`), so parsing the text
+// non-empty text "flight", then "depart" and "arrive", then more text fields of other
+// names, no escapes and no spaces. Such legs read as themselves (see `readLegs`), so parsing the text
 // later gives the legs the reply holds; any other text is parsed at once by the caller.
 import type { TripLeg } from '../tripList/tripLegs';
 import { hasLetter } from '../tripList/tripLegs';

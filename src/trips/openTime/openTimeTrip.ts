@@ -172,7 +172,8 @@ function readRecordRun(text: string): unknown[] | undefined {
   const records: unknown[] = [];
   // The next legs key, looked up once and kept until passed (records without legs).
   let legsAt = -2;
-  for (let start = 0; start < text.length;) {
+  let start = 0;
+  while (start < text.length) {
     const cut = text.indexOf(RECORD_CUT, start);
     const end = cut < 0 ? text.length : cut + 1;
     if (legsAt !== -1 && legsAt < start) legsAt = text.indexOf(LEGS_KEY, start);
