@@ -4,7 +4,7 @@
 import { settings } from './settings';
 import { authClient } from './authClient';
 import { yieldToMain } from './mainThread';
-import { readBodyText } from './bodyText';
+import { bodyTextDecoder, readBodyText } from './bodyText';
 import type { BodyMessage, BodyRequest } from './bodyWorker';
 
 export const serverBase = settings.serverBase;
@@ -116,11 +116,12 @@ function fetchInWorker(
       signal.removeEventListener('abort', end);
     };
     signal.addEventListener('abort', end);
+    const decoder = bodyTextDecoder(onText);
     worker.onmessage = (e: MessageEvent<BodyMessage>) => {
       if (signal.aborted) return;
       const message = e.data;
-      if ('text' in message) {
-        onText(message.text);
+      if ('bytes' in message) {
+        decoder.part(message.bytes);
         return;
       }
       end();
@@ -128,6 +129,7 @@ function fetchInWorker(
         reject(new Error(message.error));
         return;
       }
+      decoder.end();
       // The request's transfer in the page's timeline, where its resource timing is not.
       if (message.sent !== undefined && message.ended !== undefined)
         performance.measure(`fetch ${request.url}`, {

@@ -70,6 +70,24 @@ describe('leadingListStream', () => {
     expect(JSON.parse('[[]' + read.rest)).toEqual([[], ...reply.slice(1)]);
   });
 
+  it.each([
+    ['reads them its own way', (text: string) => [{ run: text }], true],
+    ['cannot read them', () => undefined, false],
+  ] as const)('hands a run of elements to a reader that %s', (_case, readRun, used) => {
+    const objects = Array.from({ length: 5 }, (_, i) => ({ pairing: `M${i}`, n: i }));
+    const stream = leadingListStream(readRun);
+    const done = stream.push(JSON.stringify([objects, {}]));
+    // The first object is read by the stream (the run's opening is learnt from it).
+    expect(done[0]).toEqual(objects[0]);
+    if (used)
+      expect(done.slice(1)).toEqual([
+        { run: JSON.stringify(objects.slice(1, 4)).slice(1, -1) },
+        objects[4],
+      ]);
+    else expect(done).toEqual(objects);
+    expect(stream.rest()).toBe(',{}]');
+  });
+
   it('throws on an object of the list that is not JSON', () => {
     expect(() => leadingListStream().push('[[{"pairing":"M1"},{bad}],{}]')).toThrow(SyntaxError);
   });

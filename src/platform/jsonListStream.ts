@@ -17,7 +17,8 @@
 // list of elements, which a wrong cut's text never does (it leaves a bracket or a string
 // open, or closes the list); otherwise the chunk is read character by character. The
 // caller reads the whole text itself when `rest()` is undefined, so a reply of any other
-// shape ends as it would.
+// shape ends as it would. A caller may read such a run of elements itself (`readRun`),
+// as long as it reads exactly what their text holds or says it cannot.
 const QUOTE = 34;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
@@ -44,7 +45,13 @@ function asList(text: string): unknown[] | undefined {
   }
 }
 
-export function leadingListStream(): LeadingListStream {
+/**
+ * `readRun` reads the text of elements cut as above (from the first "{" to the last "}",
+ * commas between): their values, or undefined when the text does not read as elements.
+ */
+export function leadingListStream(
+  readRun: (text: string) => unknown[] | undefined = asList,
+): LeadingListStream {
   // 'start': before the outer "["; 'list': before the inner "["; 'items': inside the
   // first list; 'rest': after it; 'other': not the expected shape.
   let phase: 'start' | 'list' | 'items' | 'rest' | 'other' = 'start';
@@ -128,7 +135,7 @@ export function leadingListStream(): LeadingListStream {
             // Between two elements: those up to the chunk's last cut at once, if they read.
             if (cut !== undefined && lastCut === -2) lastCut = chunk.lastIndexOf(cut);
             if (cut !== undefined && lastCut > i && chunk.startsWith(cut.slice(2), i)) {
-              const elements = asList(chunk.slice(i, lastCut + 1));
+              const elements = readRun(chunk.slice(i, lastCut + 1));
               if (elements) {
                 flush();
                 for (const v of elements) if (isObjectValue(v)) done.push(v);

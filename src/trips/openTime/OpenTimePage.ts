@@ -26,6 +26,7 @@ import {
   type OpenTimeReply,
   type OpenTimeTrip,
 } from './openTimeTrip';
+import { releaseLegs } from './heldLegs';
 import {
   currentFilter,
   defaultOpenTimeFilter,
@@ -85,11 +86,13 @@ export const components = [
 
 type Loaded = OpenTimeReply & LoadedTrips<OpenTimeTrip>;
 
-/** What the filter, the sorts and the rows work out once per record. */
+/** What the filter, the sorts and the rows work out once per record, and its legs
+ *  parsed if the reading held them. */
 function prepare(trip: OpenTimeTrip): void {
   prepareTrip(trip);
   prepareSortKeys(trip);
   hasBadges(trip);
+  releaseLegs(trip);
 }
 
 const SAVED_TAB = 'ot-tab-saved';

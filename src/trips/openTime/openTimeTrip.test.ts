@@ -9,6 +9,8 @@ import {
   type OpenTimeTrip,
 } from './openTimeTrip';
 import { leg, trip } from './trips.fixture';
+import { heldLegs } from './heldLegs';
+import { hasBadges } from './tripRow';
 
 describe('readOpenTimeReply', () => {
   it('reads the four parts by position', () => {
@@ -140,6 +142,94 @@ describe('openTimeReplyReader', () => {
       await expect(reader.finish()).rejects.toThrow(/open time reply/);
     },
   );
+});
+
+describe('legs read later', () => {
+  // Records as a server writes them, legs last; `tail` is the record's text after "rons".
+  const record = (pairing: string, tail: string) =>
+    `{"pairing":"${pairing}","depart":"2027-03-10 08:00:00","arrive":"2027-03-10 18:00:00",` +
+    `"rons":""${tail}}`;
+  const plainLeg = (flight: string) =>
+    `{"flight":"${flight}","depart":"MDW 0800","arrive":"STL 0900"}`;
+  const replyWith = (tail: string) => {
+    const others = Array.from({ length: 30 }, (_, i) =>
+      record(`M${i}A10CA`, `,"legs":[${plainLeg(String(i))},${plainLeg('DH' + i)}]`),
+    );
+    // The odd record among plain ones, where the reader cuts whole runs of records.
+    others.splice(15, 0, record('X1A10CA', tail));
+    return `[[${others.join(',')}],{},[],[]]`;
+  };
+  const cases: Array<[string, string, boolean]> = [
+    ['plain legs', `,"legs":[${plainLeg('12')},${plainLeg('N3')}]`, true],
+    [
+      'a leg date and more texts',
+      `,"legs":[{"flight":"12","depart":"a","arrive":"b","legDate":"2027-03-10","x":""}]`,
+      true,
+    ],
+    // Read as a copy (the number becomes a text): the copy is handed its legs parsed.
+    [
+      'plain legs on a record with a number for a text',
+      `,"credit":852,"legs":[${plainLeg('DH1')}]`,
+      false,
+    ],
+    ['an escape', String.raw`,"legs":[{"flight":"\u0044H1","depart":"a","arrive":"b"}]`, false],
+    ['spaces', `,"legs":[ ${plainLeg('1')} ]`, false],
+    ['legs before another field', `,"legs":[${plainLeg('1')}],"base":"MDW"`, false],
+    ['legs twice', `,"legs":[${plainLeg('DH1')}],"base":"MDW","legs":[${plainLeg('2')}]`, false],
+    ['a flight that is a number', `,"legs":[{"flight":12,"depart":"a","arrive":"b"}]`, false],
+    ['an empty flight', `,"legs":[{"flight":"","depart":"a","arrive":"b"}]`, false],
+    ['no arrival', `,"legs":[{"flight":"1","depart":"a"}]`, false],
+    [
+      'a flight given twice',
+      `,"legs":[{"flight":"1","depart":"a","arrive":"b","flight":"DH2"}]`,
+      false,
+    ],
+    [
+      'an object in a leg',
+      `,"legs":[{"flight":"1","depart":"a","arrive":"b","x":{"flight":"D"}}]`,
+      false,
+    ],
+    ['no legs in the list', `,"legs":[]`, false],
+    ['legs that are null', `,"legs":null`, false],
+    ['no legs at all', ``, false],
+  ];
+
+  it.each(cases)('%s: read as the whole-text reader does', async (_case, tail, held) => {
+    const text = replyWith(tail);
+    const whole = readOpenTimeReply(text);
+    const wholeFlagged = checkLegData(whole.trips);
+    for (const size of [4096, text.length]) {
+      const flagged: string[] = [];
+      const facts: Array<[boolean | undefined, boolean]> = [];
+      let oddHeld: boolean | undefined;
+      const reader = openTimeReplyReader((batch) => {
+        flagged.push(...checkLegData(batch));
+        // What the first rows read, before anything reads the legs.
+        for (const t of batch) {
+          if (t.pairing === 'X1A10CA') oddHeld = heldLegs(t) !== undefined;
+          facts.push([t.hasDH, hasBadges(t)]);
+        }
+      });
+      for (let i = 0; i < text.length; i += size) reader.push(text.slice(i, i + size));
+      const read = await reader.finish();
+      expect(oddHeld).toBe(held);
+      expect(facts).toEqual(whole.trips.map((t) => [t.hasDH, hasBadges(t)]));
+      expect(flagged).toEqual(wholeFlagged);
+      expect(read).toEqual(whole);
+    }
+  });
+
+  it.each([
+    ['a line break inside a text', `,"legs":[{"flight":"1","depart":"a\nb","arrive":"b"}]`],
+    ['a comma after the last leg', `,"legs":[${plainLeg('1')},]`],
+    ['a leg left open', `,"legs":[{"flight":"1","depart":"a","arrive":"b"]`],
+  ])('ends a reply with %s as the whole-text reader would', async (_case, tail) => {
+    const text = replyWith(tail);
+    expect(() => readOpenTimeReply(text)).toThrow(/open time reply/);
+    const reader = openTimeReplyReader();
+    reader.push(text);
+    await expect(reader.finish()).rejects.toThrow(/open time reply/);
+  });
 });
 
 describe('checkLegData', () => {

@@ -6,6 +6,7 @@ import { leadingListStream } from '../../platform/jsonListStream';
 import { sliceTimer, yieldToMain } from '../../platform/mainThread';
 import { recordText } from '../../platform/recordText';
 import { isDeadheadLeg, readLegs, type TripLeg } from '../tripList/tripLegs';
+import { heldLegs, holdLegs, plainLegs } from './heldLegs';
 
 export type { TripLeg } from '../tripList/tripLegs';
 export { parseClockTime, isDeadheadLeg } from '../tripList/tripLegs';
@@ -117,7 +118,8 @@ function readsAsItself(v: Record<string, unknown>): boolean {
     !isTextOrNone(v.header)
   )
     return false;
-  const legs = v.legs;
+  // Held legs are plain, and read as themselves (see `heldLegs.ts`).
+  const legs = heldLegs(v) ? undefined : v.legs;
   if (legs !== undefined) {
     if (!Array.isArray(legs)) return false;
     for (const leg of legs) if (!isReadLeg(leg)) return false;
@@ -145,6 +147,51 @@ function readTrips(list: unknown[]): OpenTimeTrip[] {
     if (trip) trips.push(trip);
   }
   return trips;
+}
+
+// Trip records open with their pairing, and a server writes their legs last.
+const RECORD_CUT = '},{"pairing":';
+const LEGS_KEY = ',"legs":';
+
+function parseObject(text: string): object | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    return isPlainObject(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads a run of whole trip records (see `leadingListStream`), each record's legs kept
+ * as their text when they are plain and come last: the rest of the record then parses
+ * on its own, and the record read so is one that the whole text holds. Undefined when a
+ * record does not read as one: the stream then reads the run by itself.
+ */
+function readRecordRun(text: string): unknown[] | undefined {
+  const records: unknown[] = [];
+  // The next legs key, looked up once and kept until passed (records without legs).
+  let legsAt = -2;
+  let start = 0;
+  while (start < text.length) {
+    const cut = text.indexOf(RECORD_CUT, start);
+    const end = cut < 0 ? text.length : cut + 1;
+    if (legsAt !== -1 && legsAt < start) legsAt = text.indexOf(LEGS_KEY, start);
+    const legsFrom = legsAt + LEGS_KEY.length;
+    const legs =
+      legsAt >= 0 && legsAt < end && text.startsWith('[', legsFrom)
+        ? plainLegs(text.slice(legsFrom, end - 1))
+        : undefined;
+    // Parsed without its legs when they can be held, else as it is.
+    const record = legs
+      ? parseObject(text.slice(start, legsAt) + '}')
+      : parseObject(text.slice(start, end));
+    if (!record) return undefined;
+    if (legs) holdLegs(record, legs);
+    records.push(record);
+    start = end + 1;
+  }
+  return records;
 }
 
 function readCaps(list: unknown[]): CapEntry[] {
@@ -207,14 +254,15 @@ const SLICE_MS = 12;
 
 /**
  * Reads the reply while it arrives: the trips are parsed and read in batches as their
- * text comes in, so little is left once the last piece is there. `eachBatch` is handed
+ * text comes in, so little is left once the last piece is there. Plain legs are held as
+ * their text (see `heldLegs.ts`), parsed when first read or released. `eachBatch` is handed
  * every trip of the reply it gives once, in order, a batch at a time as they are read,
  * for work on the records that can be done in the same slices.
  */
 export function openTimeReplyReader(
   eachBatch: (trips: OpenTimeTrip[]) => void = () => undefined,
 ): OpenTimeReplyReader {
-  const stream = leadingListStream();
+  const stream = leadingListStream(readRecordRun);
   const pieces: string[] = [];
   const trips: OpenTimeTrip[] = [];
   const queue: string[] = [];
@@ -300,6 +348,12 @@ export function tripDays(trip: Pick<OpenTimeTrip, 'rons'>): number {
 export function checkLegData(trips: OpenTimeTrip[]): string[] {
   const flagged = new Set<string>();
   for (const trip of trips) {
+    // Held legs are plain and not empty: what they say is known without parsing them.
+    const held = heldLegs(trip);
+    if (held) {
+      trip.hasDH = held.hasDH;
+      continue;
+    }
     trip.hasDH = false;
     if (!Array.isArray(trip.legs) || trip.legs.length === 0) {
       if (!Array.isArray(trip.legs)) trip.legs = [];

@@ -8,6 +8,7 @@ import { baseTimeZone } from '../../refdata/crewBases';
 import { icon } from '../tripList/tripIcons';
 import { badgeHtml, rowTime, tripHeader, type Badge } from '../tripList/tripRowParts';
 import { hasLetter } from '../tripList/tripLegs';
+import { heldLegs, plainEndsLettered } from './heldLegs';
 
 export interface RowContext {
   creditSort: string;
@@ -103,13 +104,18 @@ export function deadheadBadges(trip: OpenTimeTrip): Badge[] {
 // The list asks every row's height on each drawing pass; a record's legs do not change.
 const withBadges = new WeakMap<OpenTimeTrip, boolean>();
 
+/** The first or the last leg's flight holds a letter (known of held legs unparsed). */
+function endLegsLettered(trip: OpenTimeTrip): boolean {
+  const held = heldLegs(trip);
+  if (held) return plainEndsLettered(held);
+  const legs = Array.isArray(trip.legs) ? trip.legs : [];
+  return legs.length > 0 && (hasLetter(legs[0].flight) || hasLetter(legs[legs.length - 1].flight));
+}
+
 export function hasBadges(trip: OpenTimeTrip): boolean {
   let has = withBadges.get(trip);
   if (has === undefined) {
-    const legs = Array.isArray(trip.legs) ? trip.legs : [];
-    has =
-      (trip.rons ?? '') !== '' ||
-      (legs.length > 0 && (hasLetter(legs[0].flight) || hasLetter(legs[legs.length - 1].flight)));
+    has = (trip.rons ?? '') !== '' || endLegsLettered(trip);
     withBadges.set(trip, has);
   }
   return has;
