@@ -106,8 +106,8 @@ export interface GlyphOptions {
   /** The framework's theme ("ios" or "md"); the one in force when left out. */
   theme?: string;
   /**
-   * The element of a glyph given as HTML text (default `i`). Rows of long lists take
-   * `span`: the framework finds its icon-only links by `:has(i:only-child)`, so with an
+   * The element of a glyph given as HTML text (default `i`); `span` suits the rows of long
+   * lists: the framework finds its icon-only links by `:has(i:only-child)`, so with an
    * `<i>` in a row that goes into or out of the page, Chromium restyles the page's frame
    * (its views, pages and popups) and walks the whole page for its `:has()` rules again.
    */

@@ -35,7 +35,7 @@ function options(cssClass: string, label: string | undefined): GlyphOptions {
 
 /**
  * One icon as HTML text, for the rows of the trip lists and what they show with them;
- * `label` where the icon alone names its control. A `span`, as in every long list's rows.
+ * `label` where the icon alone names its control. A `span`: see `GlyphOptions.tag`.
  */
 export function icon(name: IconName, cssClass = '', label?: string): string {
   return glyphHtml(named[name], { ...options(cssClass, label), tag: 'span' });
