@@ -12,7 +12,9 @@
 // BENCH_TRACE=prefix writes browser traces of the first run: prefix-load-<delivery>.json,
 // prefix-scroll.json, prefix-sort.json and prefix-close.json (CPU samples included);
 // BENCH_TRACE_CATEGORIES=a,b,... traces those categories instead of the default ones.
-// BENCH_THEME=md runs on the Material theme (an Android phone's agent) instead of iOS.
+// BENCH_THEME=md runs on the Material theme (an Android phone's agent) instead of iOS; there
+// the interactions stop after the scroll for now: the flagged-trips note stays open, as
+// Playwright finds its text over its close button, and covers the sort chooser.
 // BENCH_DIST=folder builds into (and serves from) that folder, BENCH_NO_BUILD=1 serves it
 // as it is: two builds can then be measured in turn. BENCH_LOADS_ONLY=1 skips the
 // interactions; BENCH_TASKS=1 lists the long tasks of each load (start after the last byte + length).
