@@ -10,7 +10,11 @@
 // BENCH_DELIVERY=pieces or whole measures one delivery only; the interactions are measured
 // on the runs of the first delivery measured. BENCH_RUNS (default 5) runs of each.
 // BENCH_TRACE=prefix writes browser traces of the first run: prefix-load-<delivery>.json,
-// prefix-scroll.json, prefix-sort.json and prefix-close.json (CPU samples included).
+// prefix-scroll.json, prefix-sort.json and prefix-close.json (CPU samples included);
+// BENCH_TRACE_CATEGORIES=a,b,... traces those categories instead of the default ones.
+// BENCH_THEME=md runs on the Material theme (an Android phone's agent) instead of iOS; there
+// the interactions stop after the scroll for now: the flagged-trips note stays open, as
+// Playwright finds its text over its close button, and covers the sort chooser.
 // BENCH_DIST=folder builds into (and serves from) that folder, BENCH_NO_BUILD=1 serves it
 // as it is: two builds can then be measured in turn. BENCH_LOADS_ONLY=1 skips the
 // interactions; BENCH_TASKS=1 lists the long tasks of each load (start after the last byte + length).
@@ -87,11 +91,22 @@ interface Load {
 }
 
 const tracePrefix = process.env.BENCH_TRACE;
+// The browser tests' agents: an iPhone gets the iOS theme, an Android phone the Material one.
+const theme = process.env.BENCH_THEME === 'md' ? 'md' : 'ios';
+const userAgents = {
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  md: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+};
 
 /** Runs `work` under a browser trace to `prefix-name.json` when traces are asked for. */
 async function traced<T>(page: Page, name: string | undefined, work: () => Promise<T>): Promise<T> {
   if (!tracePrefix || !name) return work();
-  await browser.startTracing(page, { path: `${tracePrefix}-${name}.json` });
+  await browser.startTracing(page, {
+    path: `${tracePrefix}-${name}.json`,
+    ...(process.env.BENCH_TRACE_CATEGORIES
+      ? { categories: process.env.BENCH_TRACE_CATEGORIES.split(',') }
+      : {}),
+  });
   try {
     return await work();
   } finally {
@@ -105,8 +120,7 @@ async function openPage(whole: boolean, trace?: string): Promise<Page> {
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'block',
-    userAgent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+    userAgent: userAgents[theme],
   });
   const page = await context.newPage();
   // tsx names the helper functions inside the evaluated callbacks with a `__name` call.
@@ -273,6 +287,19 @@ async function timeTap(page: Page, selector: string, listChanges = true): Promis
   });
 }
 
+/** How many frames took one display frame, two, three and more: "1:120 2:27 3:2". */
+function framePeriods(frames: number[]): string {
+  const counts = new Map<number, number>();
+  for (const f of frames) {
+    const n = Math.max(1, Math.round(f / (1000 / 60)));
+    counts.set(n, (counts.get(n) ?? 0) + 1);
+  }
+  return [...counts.entries()]
+    .sort((a, b) => a[0] - b[0])
+    .map(([n, c]) => `${n}:${c}`)
+    .join(' ');
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const pct = (values: number[], p: number) =>
@@ -357,7 +384,8 @@ async function interact(page: Page, run: number): Promise<void> {
   );
   console.log(
     `        scroll median ${median(frames).toFixed(0)} ms, 95th ${pct(frames, 0.95).toFixed(0)} ms, ` +
-      `${frames.filter((f) => f > 50).length} of ${frames.length} frames over 50 ms; ` +
+      `${frames.filter((f) => f > 50).length} of ${frames.length} frames over 50 ms ` +
+      `(by frame periods: ${framePeriods(frames)}); ` +
       `TFP sort ${sorts[run].toFixed(0)} ms; filter close ${closes[run].toFixed(0)} ms, ` +
       `after a change ${changedCloses[run].toFixed(0)} ms`,
   );
@@ -390,7 +418,8 @@ if (scrolls.length > 0) {
   const over = allFrames.filter((f) => f > 50).length;
   console.log(
     `| steady scroll, frames over 50 ms | ${over} of ${allFrames.length}, worst ${worst.toFixed(0)} ms ` +
-      `(median ${median(allFrames).toFixed(0)}, 95th ${pct(allFrames, 0.95).toFixed(0)}) | none ${verdict(over === 0)} |`,
+      `(median ${median(allFrames).toFixed(0)}, 95th ${pct(allFrames, 0.95).toFixed(0)}; by frame periods ` +
+      `${framePeriods(allFrames)}) | none ${verdict(over === 0)} |`,
   );
   console.log(
     `| choosing the TFP sort | ${median(sorts).toFixed(0)} ms | 100 ms ${verdict(median(sorts) <= 100)} |`,

@@ -75,6 +75,11 @@ describe('a glyph', () => {
       '<i class="icon glyph" data-glyph="flight_takeoff" aria-hidden="true">flight_takeoff</i>',
     ],
     [
+      'trash',
+      { theme: 'ios', tag: 'span' },
+      '<span class="icon glyph" data-glyph="trash" aria-hidden="true">trash</span>',
+    ],
+    [
       'plus_circle',
       { theme: 'md', label: 'Add trade' },
       '<i class="icon glyph" data-glyph="plus_circle" role="img" aria-label="Add trade">add_circle_outline</i>',

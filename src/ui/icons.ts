@@ -105,6 +105,13 @@ export interface GlyphOptions {
   label?: string;
   /** The framework's theme ("ios" or "md"); the one in force when left out. */
   theme?: string;
+  /**
+   * The element of a glyph given as HTML text (default `i`); `span` suits the rows of long
+   * lists: the framework finds its icon-only links by `:has(i:only-child)`, so with an
+   * `<i>` in a row that goes into or out of the page, Chromium restyles the page's frame
+   * (its views, pages and popups) and walks the whole page for its `:has()` rules again.
+   */
+  tag?: 'i' | 'span';
 }
 
 interface GlyphParts {
@@ -131,7 +138,8 @@ export function glyphHtml(name: GlyphName, options: GlyphOptions = {}): string {
   const p = glyphParts(name, options);
   const access =
     p.label === undefined ? 'aria-hidden="true"' : `role="img" aria-label="${escapeHtml(p.label)}"`;
-  return `<i class="${escapeHtml(p.cssClass)}" data-glyph="${escapeHtml(p.name)}" ${access}>${escapeHtml(p.text)}</i>`;
+  const tag = options.tag === 'span' ? 'span' : 'i';
+  return `<${tag} class="${escapeHtml(p.cssClass)}" data-glyph="${escapeHtml(p.name)}" ${access}>${escapeHtml(p.text)}</${tag}>`;
 }
 
 /**

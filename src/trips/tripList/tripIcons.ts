@@ -33,9 +33,12 @@ function options(cssClass: string, label: string | undefined): GlyphOptions {
   return { cssClass: cssClass ? `ot-icon ${cssClass}` : 'ot-icon', label };
 }
 
-/** One icon as HTML text; `label` where the icon alone names its control. */
+/**
+ * One icon as HTML text, for the rows of the trip lists and what they show with them;
+ * `label` where the icon alone names its control. A `span`: see `GlyphOptions.tag`.
+ */
 export function icon(name: IconName, cssClass = '', label?: string): string {
-  return glyphHtml(named[name], options(cssClass, label));
+  return glyphHtml(named[name], { ...options(cssClass, label), tag: 'span' });
 }
 
 /** The same icon as a node of a page's template. */

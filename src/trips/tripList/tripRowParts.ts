@@ -1,7 +1,7 @@
 // Pieces of a trip row shared by the trip lists: the badges under a row, the company-time
 // stamps as row times and the trip's date header. Everything a row shows is text that is
 // escaped here, or a number.
-import { DateTime } from 'luxon';
+import { DateTime, IANAZone, Settings } from 'luxon';
 import { escapeHtml } from '../../ui/escape';
 import { icon } from './tripIcons';
 import { monthNames } from '../../ui/monthNames';
@@ -46,6 +46,45 @@ const shifts = new Map<string, number>();
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
+ * The instant of a wall clock of `zone` (given as if it were UTC), read as luxon reads one
+ * (`DateTime.fromObject`): from the zone's distance now, corrected once or twice; a wall
+ * clock that a change repeats or skips falls where luxon puts it.
+ */
+function instantOf(wall: number, zone: IANAZone): number {
+  const guess = zone.offset(Settings.now());
+  let at = wall - guess * 60000;
+  const o2 = zone.offset(at);
+  if (o2 === guess) return at;
+  at -= (o2 - guess) * 60000;
+  const o3 = zone.offset(at);
+  return o2 === o3 ? at : wall - Math.min(o2, o3) * 60000;
+}
+
+/**
+ * The distance of a stamp's hour from company time to `zone`, as a full conversion of the
+ * stamp gives it, from the zones' distances alone: building the two dates of that
+ * conversion took some milliseconds a stamp at a phone's speed, a scroll's long frames.
+ * Undefined where only the full conversion will do (a date or zone luxon takes as invalid).
+ */
+function quickShift(stamp: RegExpExecArray, zone: string): number | undefined {
+  const [year, month, day, hour, minute, second] = stamp.slice(1, 7).map(Number);
+  const wall = Date.UTC(year, month - 1, day, hour, minute, second);
+  const d = new Date(wall);
+  const real =
+    year >= 100 &&
+    d.getUTCMonth() === month - 1 &&
+    d.getUTCDate() === day &&
+    hour < 24 &&
+    minute < 60 &&
+    second < 60;
+  const there = IANAZone.create(zone);
+  if (!real || !there.isValid) return undefined;
+  const at = instantOf(wall, IANAZone.create(companyZone));
+  const shown = at + there.offset(at) * 60000;
+  return (Math.floor(shown / 60000) * 60000 - (wall - second * 1000)) / 60000;
+}
+
+/**
  * "HHmm/DD" of a company-time stamp: as it stands, or in `zone` (with `suffix` after the
  * clock, such as "L"). Empty for a text that is no stamp.
  */
@@ -58,9 +97,12 @@ export function rowTime(stamp: string, zone?: string, suffix = ''): string {
   const key = `${zone}|${stamp.slice(0, 13)}`;
   let shift = shifts.get(key);
   if (shift === undefined) {
-    const t = companyTime(stamp).setZone(zone);
-    if (!t.isValid) return t.toFormat('HHmm') + suffix + t.toFormat('/dd');
-    shift = (Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute) - wall) / 60000;
+    shift = quickShift(m, zone);
+    if (shift === undefined) {
+      const t = companyTime(stamp).setZone(zone);
+      if (!t.isValid) return t.toFormat('HHmm') + suffix + t.toFormat('/dd');
+      shift = (Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute) - wall) / 60000;
+    }
     if (shifts.size > 50000) shifts.clear();
     shifts.set(key, shift);
   }

@@ -16,7 +16,7 @@ describe('assignmentRowHtml', () => {
   ])('draws server text in the %s as text', (_name, fields) => {
     const html = assignmentRowHtml(assignment('M412A15', fields), ctx);
     // The row's own icons are font glyphs; nothing else may be markup.
-    const withoutIcons = html.replace(/<i class="icon glyph[^"]*"[^>]*>[a-z_0-9]*<\/i>/g, '');
+    const withoutIcons = html.replace(/<span class="icon glyph[^"]*"[^>]*>[a-z_0-9]*<\/span>/g, '');
     expect(withoutIcons).not.toMatch(/<(img|b|script|i|svg\/)[\s>/]/);
   });
 
