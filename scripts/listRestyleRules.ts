@@ -30,6 +30,7 @@
 // Any other `:not(:has())`, a row's sibling `:has()` or an attribute in a `:has()` left in a
 // framework stylesheet is reported at build.
 import type { Plugin } from 'vite';
+import { frameworkStylesheetStep } from './frameworkStylesheets.ts';
 import { BEFORE_SWIPED } from '../src/ui/swipeoutNeighbour.ts';
 
 const pressedUnlessToggle = /:not\(:has\(\.toggle-active-state\)\)/g;
@@ -83,22 +84,23 @@ export function rewriteListRestyleRules(css: string): string {
   });
 }
 
+const leftOverRules: Array<[(css: string) => boolean, string]> = [
+  [
+    (css) => css.includes(':not(:has('),
+    'still has a :not(:has()) rule: every list insertion restyles the page',
+  ],
+  [
+    (css) => rowSiblingHas.test(css),
+    'has a sibling :has() rule on list rows: every list insertion restyles the list',
+  ],
+  [
+    (css) => attributeInHas.test(css),
+    'has an attribute in a :has() rule: every insertion checks the page again',
+  ],
+];
+
 export function listRestyleRules(): Plugin {
-  return {
-    name: 'list-restyle-rules',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]framework7[\\/][^?]*\.css(\?|$)/.test(id)) return undefined;
-      const rewritten = rewriteListRestyleRules(code);
-      if (rewritten.includes(':not(:has('))
-        this.warn(`${id} still has a :not(:has()) rule: every list insertion restyles the page`);
-      if (rowSiblingHas.test(rewritten))
-        this.warn(
-          `${id} has a sibling :has() rule on list rows: every list insertion restyles the list`,
-        );
-      if (attributeInHas.test(rewritten))
-        this.warn(`${id} has an attribute in a :has() rule: every insertion checks the page again`);
-      return rewritten === code ? undefined : { code: rewritten, map: null };
-    },
-  };
+  return frameworkStylesheetStep('list-restyle-rules', rewriteListRestyleRules, (css) =>
+    leftOverRules.filter(([found]) => found(css)).map(([, problem]) => problem),
+  );
 }

@@ -9,6 +9,7 @@
 // `html:has(X)` becomes `html:has(> body > .framework7-root > :is(X))`, which Chromium
 // checks by looking at those few elements only.
 import type { Plugin } from 'vite';
+import { frameworkStylesheetStep } from './frameworkStylesheets.ts';
 
 const openModalHas = /html:has\(([^()]*)\)/g;
 
@@ -17,15 +18,9 @@ export function rewriteOpenModalRules(css: string): string {
 }
 
 export function openModalRules(): Plugin {
-  return {
-    name: 'open-modal-rules',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]framework7[\\/][^?]*\.css(\?|$)/.test(id)) return undefined;
-      const rewritten = rewriteOpenModalRules(code);
-      if (/html:has\((?!> body > \.framework7-root > )/.test(rewritten))
-        this.warn(`${id} has an html:has() rule that walks the whole document`);
-      return rewritten === code ? undefined : { code: rewritten, map: null };
-    },
-  };
+  return frameworkStylesheetStep('open-modal-rules', rewriteOpenModalRules, (css) =>
+    /html:has\((?!> body > \.framework7-root > )/.test(css)
+      ? ['has an html:has() rule that walks the whole document']
+      : [],
+  );
 }
