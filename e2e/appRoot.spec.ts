@@ -115,8 +115,16 @@ test.describe('in a plain browser', () => {
     await expect(page.locator('.view-main .page-current')).toBeVisible();
     await openPanel(page);
     await page.locator('#side-panel').getByText(`v${appVersion}`, { exact: true }).click();
+    // The popup and the slides stand still before anything is measured or dragged.
+    const settled = () =>
+      page.waitForFunction(() =>
+        ['.photo-browser-popup.modal-in', '.photo-browser-popup.modal-in .swiper-wrapper'].every(
+          (sel) => document.querySelector(sel)?.getAnimations().length === 0,
+        ),
+      );
     for (let n = 1; n <= 7; n++) {
       await expect(slides(page).locator('.navbar .title')).toHaveText(`Update 4.1 - ${n} of 7`);
+      await settled();
       const picture = await slides(page).locator('.swiper-slide-active img').boundingBox();
       const caption = slides(page).locator('.photo-browser-caption-active');
       if (n !== 4) {
@@ -126,11 +134,6 @@ test.describe('in a plain browser', () => {
       if (n === 7) break;
       // A slow drag turns the slide only once it passes half the slide and its gap, so the
       // drag runs across most of the picture.
-      await page.waitForFunction(() =>
-        ['.photo-browser-popup.modal-in', '.photo-browser-popup.modal-in .swiper-wrapper'].every(
-          (sel) => document.querySelector(sel)?.getAnimations().length === 0,
-        ),
-      );
       const box = (await slides(page).locator('.photo-browser-swiper-container').boundingBox())!;
       await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2);
       await page.mouse.down();

@@ -197,8 +197,10 @@ export async function expectDataError(page: Page, title: string, cause?: string)
  * pipeline, as a finger would): `dx` pixels, in steps.
  */
 export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
-  // A finger waits for the last row to settle before the next gesture.
+  // A finger waits for the last row to settle before the next gesture, and swipes a row
+  // it can see.
   await swipedRowsAtRest(page);
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const x0 = dx > 0 ? box.x + 20 : box.x + box.width - 20;
