@@ -42,3 +42,18 @@ export function whenIdle(fn: (timeLeft: () => number) => void): void {
     fn(() => 10 - (performance.now() - start));
   }, 0);
 }
+
+/**
+ * Runs `step` in idle turns for as long as it returns true: once at least in each turn,
+ * then again while the turn has time left and `sliceMs` (when given) has not passed. A turn
+ * whose deadline says no time is left (a test's fake clock says so) still moves the work on.
+ */
+export function stepWhenIdle(step: () => boolean, sliceMs = Infinity): void {
+  const turn = (timeLeft: () => number) => {
+    const due = sliceTimer(sliceMs);
+    let more = step();
+    while (more && timeLeft() > 0 && !due()) more = step();
+    if (more) whenIdle(turn);
+  };
+  whenIdle(turn);
+}

@@ -6,7 +6,7 @@ import type { Component } from 'framework7/types';
 import { DateTime } from 'luxon';
 import { session } from '../../session/session';
 import { getScriptStreamed } from '../../platform/http';
-import { afterNextFrame, sliceTimer, whenIdle, yieldToMain } from '../../platform/mainThread';
+import { afterNextFrame, stepWhenIdle, yieldToMain } from '../../platform/mainThread';
 import { showFailureAlert } from '../../ui/dialogs';
 import { settings } from '../../platform/settings';
 import { icon, iconNode } from '../tripList/tripIcons';
@@ -239,14 +239,7 @@ const OpenTimePage: Component = (_props, ctx) => {
     const { sort, creditSort } = showingControls();
     const others = sortMethodChooser.options.map(([, v]) => v).filter((v) => v !== sort);
     ahead.prepare(state.trips, state.shown, creditSort, others);
-    const work = (timeLeft: () => number) => {
-      if (page.removed) return;
-      // One sort each time at least, however little time is said to be left.
-      let more = ahead.step();
-      while (more && timeLeft() > 0) more = ahead.step();
-      if (more) whenIdle(work);
-    };
-    whenIdle(work);
+    stepWhenIdle(() => !page.removed && ahead.step());
   }
 
   function select(trips: OpenTimeTrip[], filter: OpenTimeFilter, limit?: number) {
@@ -288,16 +281,14 @@ const OpenTimePage: Component = (_props, ctx) => {
     // need it only of the trips they show (the rest is worked out when first read).
     const flagged = new Set<string>();
     const unprepared: OpenTimeTrip[][] = [];
-    const prepareRead = (timeLeft: () => number) => {
-      // A few ms at a time, so that a tap meanwhile does not wait.
-      const due = sliceTimer(8);
-      while (unprepared.length > 0 && timeLeft() > 0 && !due())
-        for (const trip of unprepared.shift() as OpenTimeTrip[]) prepare(trip);
-      if (unprepared.length > 0) whenIdle(prepareRead);
+    const prepareBatch = () => {
+      for (const trip of unprepared.shift() ?? []) prepare(trip);
+      return unprepared.length > 0;
     };
     const reader = openTimeReplyReader((batch) => {
       for (const key of checkLegData(batch)) flagged.add(key);
-      if (unprepared.push(batch) === 1) whenIdle(prepareRead);
+      // A few ms at a time, so that a tap meanwhile does not wait.
+      if (unprepared.push(batch) === 1) stepWhenIdle(prepareBatch, 8);
     });
     await getScriptStreamed('opentime.php', { base: '', seat: '' }, (t) => reader.push(t), 20000);
     // Lets a measurement tell reading the body from drawing the rows.
